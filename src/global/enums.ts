@@ -1,0 +1,9 @@
+export enum ReqType {
+  POST = 'POST',
+}
+
+export enum ZipCodeStatus {
+  DELIVERABLE = 'DELIVERABLE',
+  NOT_DELIVERABLE = 'NOT_DELIVERABLE',
+  UNDETERMINED = 'UNDETERMINED',
+}

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { nav } from './navigator';
+import type { TextStyle } from './text_style';
+
+export interface DialogAction {
+  label: string;
+  onPress: () => void;
+  style?: TextStyle;
+}
+
+export interface DialogSpec {
+  title: string;
+  message?: string;
+  /** Content in place of the message (for instance a column of tappable rows). */
+  content?: () => ReactNode;
+  actions: DialogAction[];
+  barrierDismissible: boolean;
+  titleStyle?: TextStyle;
+  messageStyle?: TextStyle;
+}
+
+/** Shows a modal dialog on top of the stack; the promise gives what it is popped with. */
+export function showDialog<T = unknown>(spec: DialogSpec): Promise<T | undefined> {
+  return nav.push<T>({
+    name: 'dialog',
+    kind: 'dialog',
+    args: spec,
+    barrierDismissible: spec.barrierDismissible,
+    transition: 'fade',
+    // The view is registered by the dialog host so this file stays free of view code.
+    build: () => dialogView(spec),
+  });
+}
+
+let dialogView: (spec: DialogSpec) => ReactNode = () => null;
+
+/** @internal the dialog host installs how a dialog is drawn */
+export function setDialogView(view: (spec: DialogSpec) => ReactNode): void {
+  dialogView = view;
+}
