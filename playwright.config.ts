@@ -1,0 +1,46 @@
+import { defineConfig, devices } from '@playwright/test';
+import { chromiumPath } from './e2e/chromium_path';
+import { APP_URL, HARNESS_URL, STAND_IN_URL } from './e2e/harness_url';
+
+const phone = {
+  ...devices['Pixel 5'],
+  viewport: { width: 360, height: 800 },
+  hasTouch: true,
+  isMobile: true,
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  },
+};
+
+// The app's specs share one stand-in server whose faults are global, so they run one at a time;
+// the UI kit's specs use test-only pages and run in parallel.
+export default defineConfig({
+  testDir: 'e2e',
+  outputDir: 'test-results',
+  timeout: 30_000,
+  retries: 0,
+  reporter: process.env.PW_JSON_OUTPUT ? [['list'], ['json', { outputFile: process.env.PW_JSON_OUTPUT }]] : 'list',
+  use: { screenshot: 'only-on-failure', trace: 'off' },
+  projects: [
+    { name: 'app', testMatch: /app_.*\.spec\.ts/, workers: 1, use: { ...phone, baseURL: APP_URL } },
+    { name: 'kit', testMatch: /kit_.*\.spec\.ts/, fullyParallel: true, use: { ...phone, baseURL: HARNESS_URL } },
+  ],
+  webServer: [
+    { command: 'npx tsx stand_in_server/server.ts', url: `${STAND_IN_URL}__control/log`, reuseExistingServer: false },
+    {
+      // npm test builds once before the browser layer; a direct run builds here.
+      command: process.env.E2E_SKIP_BUILD ? 'npx vite preview' : 'npx vite build --logLevel warn && npx vite preview',
+      url: APP_URL,
+      reuseExistingServer: false,
+    },
+    { command: 'npx vite --config e2e/harness/vite.config.ts', url: HARNESS_URL, reuseExistingServer: false },
+  ],
+});

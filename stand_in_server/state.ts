@@ -1,0 +1,171 @@
+// Everything the stand-in server remembers, in memory only; reset() goes back to the seed.
+import { randomBytes } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
+
+export type FaultKind = 'malformed' | 'non-json' | 'latin1-no-charset';
+export const FAULT_KINDS: readonly FaultKind[] = ['malformed', 'non-json', 'latin1-no-charset'];
+
+export interface Fault {
+  path: string;
+  status?: number;
+  body?: unknown;
+  kind?: FaultKind;
+  delayMs?: number;
+  /** Requests still to fault; Infinity until reset. */
+  remaining: number;
+}
+
+export interface LogEntry {
+  method: string;
+  path: string;
+  form: Record<string, string>;
+  hasAuthorization: boolean;
+  file?: { field: string; fileName: string; size: number };
+}
+
+export interface Upload {
+  bytes: Buffer;
+  contentType: string;
+}
+
+interface IssuedToken {
+  type: string;
+  expiresAt: number;
+}
+
+/** Seed files are data/<key>.json; an area adds its own file and reads it with `state.data(key)`. */
+const SEED: Readonly<Record<string, unknown>> = loadSeed();
+
+const FIRST_CART_ID = 1001;
+const LOG_LIMIT = 1000;
+const UPLOAD_LIMIT = 100;
+
+/** A patch value that removes the key instead of setting it. */
+export const DELETE_KEY = '$delete';
+
+export class StandInState {
+  seed: Record<string, unknown> = structuredClone(SEED);
+  tokens = new Map<string, IssuedToken>();
+  carts = new Map<string, { userId: string }>();
+  nextCartId = FIRST_CART_ID;
+  uploads = new Map<string, Upload>();
+  nextUploadNumber = 1;
+  faults: Fault[] = [];
+  log: LogEntry[] = [];
+
+  reset(): void {
+    this.seed = structuredClone(SEED);
+    this.tokens.clear();
+    this.carts.clear();
+    this.nextCartId = FIRST_CART_ID;
+    this.uploads.clear();
+    this.nextUploadNumber = 1;
+    this.faults = [];
+    this.log = [];
+  }
+
+  /** The seed of one area, as patched since the last reset. */
+  data<T>(key: string): T {
+    const value = this.seed[key];
+    if (value === undefined) throw new Error(`no seed data "${key}"`);
+    return value as T;
+  }
+
+  /** Merges objects key by key; any other value replaces; `{"$delete": true}` removes the key. */
+  patchSeed(patch: Record<string, unknown>): void {
+    mergeInto(this.seed, patch);
+  }
+
+  issueToken(type: string, expiresInSeconds: number): string {
+    const now = Date.now();
+    for (const [token, issued] of this.tokens) if (issued.expiresAt <= now) this.tokens.delete(token);
+    const token = randomBytes(24).toString('hex');
+    const lifetime = Number.isFinite(expiresInSeconds) ? expiresInSeconds * 1000 : Number.POSITIVE_INFINITY;
+    this.tokens.set(token, { type, expiresAt: now + lifetime });
+    return token;
+  }
+
+  /** The token of an Authorization header "<type> <token>" when it was issued here and is still valid. */
+  tokenOf(authorization: string | undefined): string | undefined {
+    if (!authorization) return undefined;
+    const space = authorization.indexOf(' ');
+    if (space === -1) return undefined;
+    const type = authorization.slice(0, space);
+    const token = authorization.slice(space + 1);
+    const issued = this.tokens.get(token);
+    if (!issued || issued.type !== type || issued.expiresAt <= Date.now()) return undefined;
+    return token;
+  }
+
+  expireTokens(): void {
+    this.tokens.clear();
+  }
+
+  newCartId(userId: string): number {
+    const id = this.nextCartId++;
+    this.carts.set(String(id), { userId });
+    return id;
+  }
+
+  keepUpload(fileName: string, upload: Upload): string {
+    const name = `${this.nextUploadNumber++}_${safeFileName(fileName)}`;
+    this.uploads.set(name, upload);
+    if (this.uploads.size > UPLOAD_LIMIT) {
+      const oldest = this.uploads.keys().next().value;
+      if (oldest !== undefined) this.uploads.delete(oldest);
+    }
+    return name;
+  }
+
+  addFault(fault: Fault): void {
+    this.faults.push(fault);
+  }
+
+  /** The first fault waiting for this path, counted as used. */
+  takeFault(path: string): Fault | undefined {
+    const index = this.faults.findIndex((fault) => fault.path === path);
+    const fault = this.faults[index];
+    if (!fault) return undefined;
+    fault.remaining--;
+    if (fault.remaining <= 0) this.faults.splice(index, 1);
+    return fault;
+  }
+
+  record(entry: LogEntry): void {
+    this.log.push(entry);
+    if (this.log.length > LOG_LIMIT) this.log.shift();
+  }
+}
+
+function loadSeed(): Record<string, unknown> {
+  const folder = new URL('./data/', import.meta.url);
+  const seed: Record<string, unknown> = {};
+  for (const file of readdirSync(folder).sort()) {
+    if (file.endsWith('.json')) seed[file.slice(0, -5)] = JSON.parse(readFileSync(new URL(file, folder), 'utf8'));
+  }
+  return seed;
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function mergeInto(target: Record<string, unknown>, patch: Record<string, unknown>): void {
+  for (const [key, value] of Object.entries(patch)) {
+    if (key === '__proto__' || key === 'constructor' || key === 'prototype') continue;
+    const current = target[key];
+    if (isPlainObject(value) && value[DELETE_KEY] === true) delete target[key];
+    else if (isPlainObject(value) && isPlainObject(current)) mergeInto(current, value);
+    else target[key] = structuredClone(value);
+  }
+}
+
+/** Keeps an uploaded name to letters, digits, dot, dash and underscore, so it stays one path segment. */
+function safeFileName(fileName: string): string {
+  const last = fileName.split(/[\\/]/).pop() ?? '';
+  const safe = last
+    .replace(/[^A-Za-z0-9._-]/g, '_')
+    .replace(/^\.+/, '')
+    .slice(-80);
+  return safe || 'image';
+}
