@@ -1,8 +1,8 @@
 // The static helper class every screen uses. Each area lives in its own module; this class
-// gathers them under the one name the screens call.
+// gathers them under the one name the screens call. The country list (getCountyCode in
+// country_codes.ts) is imported by the pages that show it, to keep its data off the start path.
 import * as cartId from './cart_id';
 import { ConnectivityStatus } from './connectivity_status';
-import { getCountyCode } from './country_codes';
 import * as access from './customer_access';
 import * as dialogs from './dialogs';
 import * as launchers from './launchers';
@@ -30,7 +30,6 @@ export class Global {
   static checkValidMobile = values.checkValidMobile;
   static resizeImageUrl = values.resizeImageUrl;
   static isNetAval = values.isNetAval;
-  static getCountyCode = getCountyCode;
   static getScreenSize = getScreenSize;
   /** The one-shot reachability check of the screens that load data. */
   static isOnline = ConnectivityStatus.isConnected;

@@ -6,9 +6,10 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
  */
 export abstract class ScreenState<P = unknown> {
   mounted = false;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
-  private readonly endings: (() => void)[] = [];
+  // Truly private (#): a screen's own fields may well be called version or listeners.
+  #version = 0;
+  readonly #listeners = new Set<() => void>();
+  readonly #endings: (() => void)[] = [];
 
   constructor(public props: P) {}
 
@@ -18,8 +19,8 @@ export abstract class ScreenState<P = unknown> {
   setState(change?: () => void): void {
     if (!this.mounted) return;
     change?.();
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.#version++;
+    for (const listener of [...this.#listeners]) listener();
   }
 
   /** Registers a listener, timer or subscription to end when the screen closes. */
@@ -28,29 +29,29 @@ export abstract class ScreenState<P = unknown> {
       end();
       return;
     }
-    this.endings.push(end);
+    this.#endings.push(end);
   }
 
   dispose(): void {
     this.mounted = false;
-    for (const end of this.endings.splice(0).reverse()) {
+    for (const end of this.#endings.splice(0).reverse()) {
       try {
         end();
       } catch (e) {
         console.log(String(e));
       }
     }
-    this.listeners.clear();
+    this.#listeners.clear();
   }
 
   /** @internal the view's subscription */
   subscribeView = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
   };
 
   /** @internal */
-  viewVersion = (): number => this.version;
+  viewVersion = (): number => this.#version;
 }
 
 /** Opens a state object the way a view does: marks it mounted and runs initState. */

@@ -1,0 +1,160 @@
+import { Component, type MouseEvent, memo, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
+import { platform } from '../platform/platform';
+import { linkBrowserHistory } from './browser_history';
+import { type AppNavigator, nav, type RouteEntry } from './navigator';
+import { initialLayers, type LayerPhase, nextLayers, nextPhaseEnd, viewLayers } from './navigator_layers';
+
+export interface NavigatorViewProps {
+  navigator?: AppNavigator;
+  /** Link the browser's back and forward buttons to the stack; on unless the app runs in a phone's shell. */
+  browserHistory?: boolean;
+}
+
+function reducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+function animates(entry: RouteEntry): boolean {
+  return entry.route.transition !== 'none' && !reducedMotion();
+}
+
+function runsInBrowser(): boolean {
+  try {
+    return platform.packageInfo.host() === 'web';
+  } catch (e) {
+    console.log(String(e));
+    return true;
+  }
+}
+
+/** Draws the stack: pages over one another, dialogs and sheets over a barrier. */
+export function NavigatorView({ navigator = nav, browserHistory }: NavigatorViewProps) {
+  const [layers, setLayers] = useState(() => initialLayers(navigator.entries));
+
+  useEffect(() => {
+    const update = () => setLayers((prev) => nextLayers(prev, navigator.entries, Date.now(), animates));
+    const unsubscribe = navigator.subscribe(update);
+    update();
+    return () => {
+      unsubscribe();
+    };
+  }, [navigator]);
+
+  useEffect(() => {
+    const end = nextPhaseEnd(layers);
+    if (end === undefined) return;
+    const timer = setTimeout(
+      () => setLayers((prev) => nextLayers(prev, navigator.entries, Date.now(), animates)),
+      Math.max(0, end - Date.now()) + 20,
+    );
+    return () => clearTimeout(timer);
+  }, [layers, navigator]);
+
+  useEffect(() => {
+    let unsubscribe: () => void = () => {};
+    try {
+      unsubscribe = platform.backButton.onBack(() => {
+        if (navigator.maybePop() === 'root') platform.backButton.exitApp();
+      });
+    } catch (e) {
+      console.log(String(e));
+    }
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && navigator.top && navigator.top.kind !== 'page') navigator.maybePop();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      unsubscribe();
+      document.removeEventListener('keydown', onKey);
+    };
+  }, [navigator]);
+
+  const [linkHistory] = useState(() => browserHistory ?? runsInBrowser());
+  useEffect(() => (linkHistory ? linkBrowserHistory(navigator, window) : undefined), [navigator, linkHistory]);
+
+  return (
+    <div className="tk-navigator">
+      {viewLayers(layers).map(({ layer, visible, interactive }) => (
+        <RouteLayer
+          key={layer.entry.id}
+          entry={layer.entry}
+          phase={layer.phase}
+          visible={visible}
+          interactive={interactive}
+          navigator={navigator}
+        />
+      ))}
+    </div>
+  );
+}
+
+interface RouteLayerProps {
+  entry: RouteEntry;
+  phase: LayerPhase;
+  visible: boolean;
+  interactive: boolean;
+  navigator: AppNavigator;
+}
+
+const RouteLayer = memo(function RouteLayer({ entry, phase, visible, interactive, navigator }: RouteLayerProps) {
+  // Built once per route: the screen re-renders from its own state, not on every change of the stack.
+  const content = useMemo(
+    () => (
+      <LayerBoundary>
+        <Suspense fallback={null}>{entry.route.build()}</Suspense>
+      </LayerBoundary>
+    ),
+    [entry],
+  );
+  const kindClass = entry.kind === 'page' ? 'tk-page' : `tk-${entry.kind}-layer tk-barrier`;
+  const classes = `tk-layer ${kindClass} tk-${phase}${visible ? '' : ' tk-hidden'}`;
+  const transition = entry.route.transition ?? (entry.kind === 'page' ? 'slide' : 'fade');
+
+  if (entry.kind === 'page') {
+    return (
+      <div className={classes} data-route={entry.route.name} data-transition={transition} inert={!interactive}>
+        {content}
+      </div>
+    );
+  }
+
+  const onBarrier = (event: MouseEvent) => {
+    if (event.target !== event.currentTarget || !interactive) return;
+    if (entry.route.barrierDismissible === false) return;
+    navigator.remove(entry);
+  };
+  return (
+    <div
+      className={classes}
+      data-route={entry.route.name}
+      data-transition={transition}
+      inert={!interactive}
+      onClick={onBarrier}
+    >
+      {entry.kind === 'sheet' ? (
+        <div className="tk-sheet" role="dialog" aria-modal="true">
+          {content}
+        </div>
+      ) : (
+        content
+      )}
+    </div>
+  );
+});
+
+/** Keeps one screen's failure (a page chunk that cannot load, a render error) from blanking the whole app. */
+class LayerBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    console.log(String(error));
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}

@@ -1,0 +1,63 @@
+import { useState } from 'react';
+
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+export interface NetworkImageProps {
+  src: string | null | undefined;
+  /** An asset path shown while the image loads, when it fails, and when there is no address. */
+  placeholder?: string;
+  /** Logical pixels, or any CSS length. The box keeps this size whatever the image does. */
+  width?: number | string;
+  height?: number | string;
+  fit?: ImageFit;
+  /** How the placeholder fills the box; as `fit` unless told. */
+  placeholderFit?: ImageFit;
+  className?: string;
+  alt?: string;
+  /** Defer loading until near the viewport; true unless told. */
+  lazy?: boolean;
+}
+
+type Status = 'loading' | 'loaded' | 'failed';
+
+const size = (value: number | string | undefined) => (typeof value === 'number' ? `${value}px` : value);
+
+/** An image from the network, faded in over its placeholder inside a box of fixed size. */
+export function NetworkImage(props: NetworkImageProps) {
+  const src = props.src?.trim() ? props.src : '';
+  const [loaded, setLoaded] = useState<{ src: string; status: Status }>({ src, status: 'loading' });
+  const status: Status = !src ? 'failed' : loaded.src === src ? loaded.status : 'loading';
+  const fit = props.fit ?? 'cover';
+  const settle = (next: Status) => () => setLoaded({ src, status: next });
+
+  return (
+    <span
+      className={props.className ? `tk-image ${props.className}` : 'tk-image'}
+      style={{ width: size(props.width), height: size(props.height) }}
+    >
+      {props.placeholder && (
+        <img
+          className={`tk-image-placeholder${status === 'loaded' ? ' tk-image-gone' : ''}`}
+          src={props.placeholder}
+          alt=""
+          aria-hidden="true"
+          decoding="async"
+          style={{ objectFit: props.placeholderFit ?? fit }}
+        />
+      )}
+      {src && status !== 'failed' && (
+        <img
+          key={src}
+          className={`tk-image-network${status === 'loaded' ? ' tk-image-shown' : ''}`}
+          src={src}
+          alt={props.alt ?? ''}
+          loading={props.lazy === false ? 'eager' : 'lazy'}
+          decoding="async"
+          style={{ objectFit: fit }}
+          onLoad={settle('loaded')}
+          onError={settle('failed')}
+        />
+      )}
+    </span>
+  );
+}
