@@ -106,7 +106,8 @@ export interface Downloader {
 
 export interface PaymentOptions {
   key: string;
-  amount: number;
+  /** In the currency's smallest unit; the payment flow passes it as the text it computed ("150000.0"). */
+  amount: number | string;
   order_id: string;
   name?: string;
   description?: string;
@@ -121,6 +122,19 @@ export type PaymentEvent =
 export interface PaymentCheckout {
   open(options: PaymentOptions, onEvent: (event: PaymentEvent) => void): void;
   clear(): void;
+}
+
+/** A PDF document that has been fetched and opened. */
+export interface PdfDocument {
+  readonly pageCount: number;
+  /** Draws page `pageNumber` (from 1) on the canvas, `cssWidth` CSS pixels wide. */
+  renderPage(pageNumber: number, canvas: HTMLCanvasElement, cssWidth: number): Promise<void>;
+  close(): void;
+}
+
+export interface PdfLoader {
+  /** Fetches the document at url and opens it; rejects when it cannot be fetched or is no PDF. */
+  load(url: string): Promise<PdfDocument>;
 }
 
 export interface PackageInformation {
@@ -159,6 +173,7 @@ export interface Platform {
   analytics: Analytics;
   downloader: Downloader;
   payment: PaymentCheckout;
+  pdf: PdfLoader;
   packageInfo: PackageInfoSource;
   orientation: OrientationLock;
   backButton: BackButton;

@@ -1,0 +1,136 @@
+import { Capacitor } from '@capacitor/core';
+import type { HttpFilePart, HttpReply, HttpTransport } from './platform';
+
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
+
+export class HttpTimeoutError extends Error {
+  constructor(readonly timeoutMs: number) {
+    super(`request timed out after ${timeoutMs} ms`);
+    this.name = 'TimeoutError';
+  }
+}
+
+/**
+ * Settles like `work`, or rejects with a time-out once timeoutMs have passed. The work itself
+ * is left running: the server may still act on a request whose reply came too late.
+ */
+export function withTimeout<T>(work: Promise<T>, timeoutMs: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new HttpTimeoutError(timeoutMs)), timeoutMs);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+async function readReply(response: Response): Promise<HttpReply> {
+  return {
+    status: response.status,
+    contentType: response.headers.get('content-type') ?? '',
+    bytes: new Uint8Array(await response.arrayBuffer()),
+  };
+}
+
+/** The bytes behind a path the image source handed out (a blob:, data: or web address, or a native file path). */
+async function readFileBytes(path: string): Promise<ArrayBuffer> {
+  const address = path.startsWith('file:') || path.startsWith('/') ? Capacitor.convertFileSrc(path) : path;
+  const response = await fetch(address);
+  if (!response.ok) throw new Error(`could not read the file (${response.status})`);
+  return response.arrayBuffer();
+}
+
+/** The transport over fetch; on the phone CapacitorHttp puts the native HTTP stack behind fetch. */
+export class FetchHttpTransport implements HttpTransport {
+  postForm(
+    url: string,
+    form: Record<string, string>,
+    headers: Record<string, string>,
+    timeoutMs: number,
+  ): Promise<HttpReply> {
+    const body = new URLSearchParams(form).toString();
+    const sent = fetch(url, { method: 'POST', headers: { ...headers, 'Content-Type': FORM_CONTENT_TYPE }, body });
+    return withTimeout(sent.then(readReply), timeoutMs);
+  }
+
+  get(url: string, headers: Record<string, string>, timeoutMs: number): Promise<HttpReply> {
+    return withTimeout(fetch(url, { method: 'GET', headers }).then(readReply), timeoutMs);
+  }
+
+  async postMultipart(
+    url: string,
+    fields: Record<string, string>,
+    file: HttpFilePart | undefined,
+    headers: Record<string, string>,
+  ): Promise<HttpReply> {
+    const body = new FormData();
+    for (const [name, value] of Object.entries(fields)) body.append(name, value);
+    if (file) {
+      const bytes = await readFileBytes(file.path);
+      body.append(file.field, new Blob([bytes], { type: file.contentType }), file.fileName);
+    }
+    // No Content-Type here: fetch writes it with the part boundary.
+    return readReply(await fetch(url, { method: 'POST', headers, body }));
+  }
+}
+
+// IANA names and aliases; every other set, and none, reads as Latin-1.
+const UTF8_NAMES = new Set(['utf-8', 'utf8', 'csutf8']);
+const ASCII_NAMES = new Set([
+  'us-ascii',
+  'ascii',
+  'us',
+  'iso646-us',
+  'ansi_x3.4-1968',
+  'ansi_x3.4-1986',
+  'iso_646.irv:1991',
+  'iso-ir-6',
+  'ibm367',
+  'cp367',
+  'csascii',
+]);
+
+/** The charset parameter of a content type, lower case and unquoted; undefined when there is none. */
+export function charsetOf(contentType: string): string | undefined {
+  for (const parameter of contentType.split(';').slice(1)) {
+    const eq = parameter.indexOf('=');
+    if (eq < 0 || parameter.slice(0, eq).trim().toLowerCase() !== 'charset') continue;
+    return parameter
+      .slice(eq + 1)
+      .trim()
+      .replace(/^(["'])(.*)\1$/, '$2')
+      .trim()
+      .toLowerCase();
+  }
+  return undefined;
+}
+
+/** One character per byte. TextDecoder('latin1') would be windows-1252, which changes 0x80-0x9F. */
+function decodeLatin1(bytes: Uint8Array): string {
+  let text = '';
+  const chunk = 0x2000;
+  for (let start = 0; start < bytes.length; start += chunk) {
+    text += String.fromCharCode(...bytes.subarray(start, start + chunk));
+  }
+  return text;
+}
+
+function decodeAscii(bytes: Uint8Array): string {
+  let text = '';
+  for (const byte of bytes) text += byte < 0x80 ? String.fromCharCode(byte) : '\uFFFD';
+  return text;
+}
+
+/** The reply body as text, decoded by the charset its content type names (Latin-1 when none or unknown). */
+export function decodeBody(reply: HttpReply): string {
+  const charset = charsetOf(reply.contentType);
+  if (charset !== undefined && UTF8_NAMES.has(charset)) return new TextDecoder('utf-8').decode(reply.bytes);
+  if (charset !== undefined && ASCII_NAMES.has(charset)) return decodeAscii(reply.bytes);
+  return decodeLatin1(reply.bytes);
+}

@@ -1,0 +1,22 @@
+import type { OrientationLock } from './platform';
+
+export class NativeOrientationLock implements OrientationLock {
+  async lockPortrait(): Promise<void> {
+    const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+    await ScreenOrientation.lock({ orientation: 'portrait' });
+  }
+}
+
+type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) => Promise<void> };
+
+/** Most desktop browsers refuse a lock outside full screen; the page then simply stays as it is. */
+export class BrowserOrientationLock implements OrientationLock {
+  async lockPortrait(): Promise<void> {
+    const orientation = (globalThis.screen as Screen | undefined)?.orientation as LockableOrientation | undefined;
+    try {
+      await orientation?.lock?.('portrait-primary');
+    } catch {
+      // Not supported here.
+    }
+  }
+}
