@@ -1,9 +1,53 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { namedRoutes } from './global/app_routes';
+import { AppColors } from './global/colors/app_colors';
+import { Constants } from './global/constants';
+import { applyTheme, KestrelThemeData } from './global/theme_data/kestrel_theme_data';
+import './global/theme.css';
+import { RequestBuilder } from './global/url_collection';
 import type { FlavorConfig } from './models/flavor_config';
+import { installPlatform, platform } from './platform/platform';
+import { createRealPlatform } from './platform/real_platform';
+import { splashRoute } from './splash_screen';
+import { ToolkitApp } from './toolkit/app_view';
+import { nav } from './toolkit/navigator';
 
-/** The common start routine of every flavour. */
+/** The common start routine of every flavour; completes when the app view has been started. */
 export async function mainCommon(config: FlavorConfig): Promise<void> {
+  installPlatform(createRealPlatform());
+  // Screens read the store synchronously, so it is in memory before the first one.
+  const prefsLoaded = platform.prefs.load();
+  platform.orientation.lockPortrait().catch((e) => console.log(String(e)));
+  RequestBuilder.API_BASE_URL = config.baseUrl;
+  await platform.push.initializeApp();
+  await prefsLoaded;
+
+  Constants.APP_NAME = config.displayName;
+  Constants.APP_TAG_LINE = '';
+  Constants.APP_TAG_LINE2 = '';
+  Constants.TAG_SUBSCRIBE_TOPIC = config.pushTopic;
+  Constants.FLAVOR_ID = config.flavorId;
+  Constants.FLAVOR_VARIANT = config.variant;
+  Constants.RAZORPAY_KEY = config.razorpayKey;
+  AppColors.str_colorPrimary = config.primaryColor;
+  AppColors.color_bg_splash = config.splashBackgroundColor;
+
+  const themes = KestrelThemeData.of();
+  applyTheme(config.themeMode === 'dark' ? themes.dark : themes.light);
+  nav.setRoutes(namedRoutes);
+  void nav.push(splashRoute(config));
+
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
-  createRoot(root).render(<div className="splash">{config.displayName}</div>);
+  createRoot(root).render(
+    <StrictMode>
+      <KestrelMaterialApp config={config} />
+    </StrictMode>,
+  );
+}
+
+/** The app view: the navigation stack that start-up filled with the splash, and the named routes. */
+export function KestrelMaterialApp(_props: { config: FlavorConfig }) {
+  return <ToolkitApp />;
 }

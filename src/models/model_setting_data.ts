@@ -1,3 +1,5 @@
+import { getStatusByString } from '../global/value_helpers';
+
 export class ModelRegistrationFields {
   constructor(
     readonly input_type: string,
@@ -11,7 +13,15 @@ export class ModelRegistrationFields {
     readonly controller: { text: string },
     readonly field_order: number,
   ) {}
+
+  /** By field id, then the higher order first. */
+  compareTo(other: ModelRegistrationFields): number {
+    if (this.field_id < other.field_id) return -1;
+    if (this.field_id > other.field_id) return 1;
+    return Math.sign(other.field_order - this.field_order);
+  }
 }
+
 export class ModelSettingData {
   constructor(
     readonly access_control: string,
@@ -19,9 +29,9 @@ export class ModelSettingData {
     readonly registration_fields: ModelRegistrationFields[],
   ) {}
   getIsAccessControl(): boolean {
-    throw new Error('not built');
+    return getStatusByString(this.access_control);
   }
   getIsMandatoryLogin(): boolean {
-    throw new Error('not built');
+    return getStatusByString(this.mandatory_login);
   }
 }

@@ -1,0 +1,49 @@
+import { createElement } from 'react';
+import { AppStyle } from './global/app_style';
+import { AppColors, cssColor } from './global/colors/app_colors';
+import { Constants } from './global/constants';
+import { Global } from './global/global';
+import type { FlavorConfig } from './models/flavor_config';
+import { SplashScreenState } from './splash_screen_state';
+import type { Route } from './toolkit/navigator';
+import { useScreenState } from './toolkit/screen_state';
+import { textStyleToCss } from './toolkit/text_style_css';
+import './splash_screen.css';
+
+export function splashRoute(config: FlavorConfig): Route {
+  return {
+    name: 'SplashScreen',
+    args: { config },
+    transition: 'none',
+    build: () => createElement(SplashScreen, { config }),
+  };
+}
+
+export function SplashScreen(props: { config: FlavorConfig }) {
+  const s = useScreenState(() => new SplashScreenState(props));
+  const screenClass = Global.getScreenSize();
+  const logoSize = screenClass === 4 ? 272 : 170;
+  return (
+    <div className="splash" style={{ background: cssColor(AppColors.colorBgSplash) }}>
+      <div className="splash__middle">
+        <img
+          className="splash__logo"
+          src={`flavors/${Constants.FLAVOR_ID}/splash.png`}
+          width={logoSize}
+          height={logoSize}
+          alt=""
+        />
+        <div style={textStyleToCss(AppStyle.textViewStyleXXLarge(AppColors.colorSplashText, screenClass))}>
+          {Constants.APP_NAME}
+        </div>
+      </div>
+      <div className="splash__bottom">
+        <div className="splash__tag">{Constants.APP_TAG_LINE}</div>
+        {Global.checkNull(Constants.APP_TAG_LINE2) && <div className="splash__tag">{Constants.APP_TAG_LINE2}</div>}
+        <div className="splash__version" style={{ color: cssColor(AppColors.lightGrey) }}>
+          v {s.version}
+        </div>
+      </div>
+    </div>
+  );
+}
