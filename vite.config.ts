@@ -16,7 +16,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [react()],
     base: './',
-    build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 300 },
+    build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 500 },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     test: {
