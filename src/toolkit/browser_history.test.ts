@@ -95,7 +95,7 @@ describe('browser history', () => {
   });
 
   it('a route that refuses the back keeps its entry', async () => {
-    void n.push(page('Prompt', { kind: 'dialog', barrierDismissible: false }));
+    void n.push(page('Prompt', { kind: 'dialog', barrierDismissible: false, canPop: false }));
     browser.back();
     await settle();
     expect(names()).toEqual(['Home', 'Prompt']);

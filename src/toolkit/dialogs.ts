@@ -15,6 +15,8 @@ export interface DialogSpec {
   content?: () => ReactNode;
   actions: DialogAction[];
   barrierDismissible: boolean;
+  /** False for a prompt that the back button must not close either. */
+  canPop?: boolean;
   titleStyle?: TextStyle;
   messageStyle?: TextStyle;
 }
@@ -26,6 +28,7 @@ export function showDialog<T = unknown>(spec: DialogSpec): Promise<T | undefined
     kind: 'dialog',
     args: spec,
     barrierDismissible: spec.barrierDismissible,
+    canPop: spec.canPop,
     transition: 'fade',
     // The view is registered by the dialog host so this file stays free of view code.
     build: () => dialogView(spec),

@@ -54,8 +54,8 @@ describe('the back button (maybePop)', () => {
     ['a page', 'popped', {}],
     ['a page that refuses', 'refused', { canPop: false }],
     ['a dismissible dialog', 'popped', { kind: 'dialog', barrierDismissible: true }],
-    ['a non-dismissible dialog', 'refused', { kind: 'dialog', barrierDismissible: false }],
-    ['a non-dismissible sheet', 'refused', { kind: 'sheet', barrierDismissible: false }],
+    ['a dialog a tap outside does not close', 'popped', { kind: 'dialog', barrierDismissible: false }],
+    ['a dialog that refuses', 'refused', { kind: 'dialog', canPop: false }],
   ])('on %s: %s', (_label, outcome, extra) => {
     void n.push(page('Top', extra));
     expect(n.maybePop()).toBe(outcome);

@@ -144,7 +144,6 @@ export class AppNavigator {
     if (!top) return 'root';
     if (top.route.canPop === false) return 'refused';
     if (this.entries_.length === 1) return 'root';
-    if (top.kind !== 'page' && top.route.barrierDismissible === false) return 'refused';
     this.pop(result);
     return 'popped';
   }
