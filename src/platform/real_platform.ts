@@ -1,14 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import { LocalAnalytics } from './analytics';
 import { BrowserBackButton, NativeBackButton } from './back_button';
-import { BrowserDownloader, NativeDownloader } from './downloader';
 import { FetchHttpTransport } from './http';
-import { BrowserImageSource, NativeImageSource } from './image_source';
+import { lazyPort } from './lazy_port';
 import { BrowserOrientationLock, NativeOrientationLock } from './orientation';
 import { BROWSER_PACKAGE_INFO, BrowserPackageInfo, currentHost, NativePackageInfo } from './package_info';
 import { StandInPaymentCheckout } from './payment';
-import { PdfJsLoader } from './pdf_document';
-import type { PackageInformation, Platform } from './platform';
+import type { Downloader, ImageSource, PackageInformation, PdfLoader, Platform } from './platform';
 import { createCapacitorPreferences } from './preferences';
 import { LocalPushMessaging } from './push_messaging';
 import { CapacitorReachability } from './reachability';
@@ -16,8 +14,8 @@ import { capacitorShareSheet } from './share';
 import { BrowserUrlOpener, NativeUrlOpener } from './url_opener';
 
 /**
- * The ports of the host the app runs on. Plugins used only on some screens are imported
- * when first called, so they stay out of the start chunk.
+ * The ports of the host the app runs on. Adapters used only on some screens load on their
+ * first call, so they stay out of the start chunk.
  */
 export function createRealPlatform(browserPackageInfo?: Partial<PackageInformation>): Platform {
   const native = Capacitor.isNativePlatform();
@@ -28,12 +26,18 @@ export function createRealPlatform(browserPackageInfo?: Partial<PackageInformati
     network: new CapacitorReachability(),
     urls: native ? new NativeUrlOpener() : new BrowserUrlOpener(),
     share: capacitorShareSheet,
-    images: native ? new NativeImageSource() : new BrowserImageSource(),
+    images: lazyPort<ImageSource>(() =>
+      import('./image_source').then((m) => (native ? new m.NativeImageSource() : new m.BrowserImageSource())),
+    ),
     push: new LocalPushMessaging(native),
     analytics: new LocalAnalytics(),
-    downloader: native && host !== 'web' ? new NativeDownloader(host) : new BrowserDownloader(),
+    downloader: lazyPort<Downloader>(() =>
+      import('./downloader').then((m) =>
+        native && host !== 'web' ? new m.NativeDownloader(host) : new m.BrowserDownloader(),
+      ),
+    ),
     payment: new StandInPaymentCheckout(),
-    pdf: new PdfJsLoader(),
+    pdf: lazyPort<PdfLoader>(() => import('./pdf_document').then((m) => new m.PdfJsLoader())),
     packageInfo: native
       ? new NativePackageInfo()
       : new BrowserPackageInfo({ ...BROWSER_PACKAGE_INFO, ...browserPackageInfo }),
