@@ -3,6 +3,7 @@ import { platform } from '../platform/platform';
 import { linkBrowserHistory } from './browser_history';
 import { type AppNavigator, nav, type RouteEntry } from './navigator';
 import { initialLayers, type LayerPhase, nextLayers, nextPhaseEnd, viewLayers } from './navigator_layers';
+import { PageStorage } from './page_storage_scope';
 
 export interface NavigatorViewProps {
   navigator?: AppNavigator;
@@ -101,7 +102,10 @@ const RouteLayer = memo(function RouteLayer({ entry, phase, visible, interactive
   const content = useMemo(
     () => (
       <LayerBoundary>
-        <Suspense fallback={null}>{entry.route.build()}</Suspense>
+        {/* Each route keeps the view state of its own views (open tiles) while it stays on the stack. */}
+        <PageStorage>
+          <Suspense fallback={null}>{entry.route.build()}</Suspense>
+        </PageStorage>
       </LayerBoundary>
     ),
     [entry],
