@@ -23,7 +23,7 @@ function textSpan(node: HtmlNode, index: number) {
   if (node.tag === 'a') {
     // Links are shown as links but lead nowhere.
     return (
-      <span key={index} className="html-text-link" style={style} onClick={() => {}}>
+      <span key={index} className="html-text-link" style={style}>
         {text}
       </span>
     );

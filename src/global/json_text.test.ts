@@ -93,6 +93,17 @@ describe('decodeJson', () => {
     expect(() => decodeJson(text)).toThrow(SyntaxError);
   });
 
+  it('says where a reply is malformed without quoting it, so the error text is safe to log', () => {
+    let message = '';
+    try {
+      decodeJson('{"access_token":"secret-abc" "x"}');
+    } catch (e) {
+      message = String(e);
+    }
+    expect(message).toMatch(/^SyntaxError: Malformed JSON/);
+    expect(message).not.toContain('secret');
+  });
+
   it('decodes a reply of a few hundred KB', () => {
     const rows = Array.from({ length: 3000 }, (_, i) => ({
       id: i,
