@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PageStorageBucket } from '../../toolkit/page_storage';
 import { mountState } from '../../toolkit/screen_state';
-import type { FrameScheduler } from './animation_controller';
+import type { FrameScheduler } from '../animation_controller';
 import { ExpansionTileState } from './expansion_tile_state';
 
 /** Frames that run only when the test advances the clock. */

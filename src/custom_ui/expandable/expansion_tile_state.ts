@@ -1,6 +1,6 @@
 import type { PageStorageBucket } from '../../toolkit/page_storage';
 import { ScreenState } from '../../toolkit/screen_state';
-import { AnimationController, browserFrames, easeIn, type FrameScheduler } from './animation_controller';
+import { AnimationController, browserFrames, easeIn, type FrameScheduler } from '../animation_controller';
 
 export const EXPANSION_DURATION_MS = 200;
 
