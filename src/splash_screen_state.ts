@@ -46,10 +46,10 @@ export class SplashScreenState extends ScreenState<SplashScreenProps> {
       FirebaseAnalyticHelper.FIRE_BASE_SESSION_START,
       FirebaseAnalyticHelper.FIRE_BASE_SESSION_START,
     );
-    void this.setUpPush();
+    this.setUpPush();
   }
 
-  private async setUpPush(): Promise<void> {
+  private setUpPush(): void {
     const push = platform.push;
     void push.requestPermission().catch((e) => console.log(String(e)));
     // The registration token is neither sent nor stored.

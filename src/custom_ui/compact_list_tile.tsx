@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
+import './tap_row.css';
 import './compact_list_tile.css';
 
 export enum ListTileStyle {
@@ -44,7 +45,7 @@ export function ListTileC({ leading, title, trailing, dense, onTap, expanded }: 
   return (
     <button
       type="button"
-      className={`list-tile-c${isDense ? ' list-tile-c-dense' : ''}`}
+      className={`kit-tap-row list-tile-c${isDense ? ' list-tile-c-dense' : ''}`}
       aria-expanded={expanded}
       onClick={onTap}
     >

@@ -198,19 +198,44 @@ interface ValueParts {
   rotationFocusPoint?: Offset | null;
 }
 
+/**
+ * A value held by an ignorable notifier whose every value, quietly set or not, also goes to a
+ * broadcast stream; the two viewer controllers are built on it.
+ */
+abstract class StreamedValueController<T> {
+  protected readonly valueNotifier: IgnorableValueNotifier<T>;
+  protected readonly output = new BroadcastStreamController<T>();
+
+  constructor(initial: T) {
+    this.valueNotifier = new IgnorableValueNotifier(initial);
+    this.valueNotifier.addListener(() => this.output.add(this.valueNotifier.value));
+    this.output.add(initial);
+  }
+
+  addIgnorableListener(callback: VoidCallback): void {
+    this.valueNotifier.addIgnorableListener(callback);
+  }
+
+  removeIgnorableListener(callback: VoidCallback): void {
+    this.valueNotifier.removeIgnorableListener(callback);
+  }
+
+  dispose(): void {
+    this.output.close();
+    this.valueNotifier.dispose();
+  }
+}
+
 /** The picture's position, scale and rotation; every value it takes, quietly or not, goes to its output stream. */
-export class PhotoViewController {
+export class PhotoViewController extends StreamedValueController<PhotoViewControllerValue> {
   readonly initial: PhotoViewControllerValue;
   prevValue: PhotoViewControllerValue;
-  private readonly valueNotifier: IgnorableValueNotifier<PhotoViewControllerValue>;
-  private readonly output = new BroadcastStreamController<PhotoViewControllerValue>();
 
   constructor(initialPosition: Offset = Offset.zero, initialRotation = 0, initialScale: number | null = null) {
-    this.initial = new PhotoViewControllerValue(initialPosition, initialScale, initialRotation, null);
-    this.prevValue = this.initial;
-    this.valueNotifier = new IgnorableValueNotifier(this.initial);
-    this.valueNotifier.addListener(() => this.output.add(this.valueNotifier.value));
-    this.output.add(this.initial);
+    const initial = new PhotoViewControllerValue(initialPosition, initialScale, initialRotation, null);
+    super(initial);
+    this.initial = initial;
+    this.prevValue = initial;
   }
 
   get outputStateStream(): Stream<PhotoViewControllerValue> {
@@ -267,19 +292,6 @@ export class PhotoViewController {
     this.value = this.with(parts);
   }
 
-  addIgnorableListener(callback: VoidCallback): void {
-    this.valueNotifier.addIgnorableListener(callback);
-  }
-
-  removeIgnorableListener(callback: VoidCallback): void {
-    this.valueNotifier.removeIgnorableListener(callback);
-  }
-
-  dispose(): void {
-    this.output.close();
-    this.valueNotifier.dispose();
-  }
-
   private with(parts: ValueParts): PhotoViewControllerValue {
     const v = this.value;
     return new PhotoViewControllerValue(
@@ -304,14 +316,11 @@ export enum PhotoViewScaleState {
 }
 
 /** The zoom level, with the level before the last real change. */
-export class PhotoViewScaleStateController {
+export class PhotoViewScaleStateController extends StreamedValueController<PhotoViewScaleState> {
   prevScaleState = PhotoViewScaleState.initial;
-  private readonly valueNotifier = new IgnorableValueNotifier(PhotoViewScaleState.initial);
-  private readonly output = new BroadcastStreamController<PhotoViewScaleState>();
 
   constructor() {
-    this.valueNotifier.addListener(() => this.output.add(this.valueNotifier.value));
-    this.output.add(PhotoViewScaleState.initial);
+    super(PhotoViewScaleState.initial);
   }
 
   get outputScaleStateStream(): Stream<PhotoViewScaleState> {
@@ -341,18 +350,5 @@ export class PhotoViewScaleStateController {
 
   get isZooming(): boolean {
     return this.scaleState === PhotoViewScaleState.zoomedIn || this.scaleState === PhotoViewScaleState.zoomedOut;
-  }
-
-  addIgnorableListener(callback: VoidCallback): void {
-    this.valueNotifier.addIgnorableListener(callback);
-  }
-
-  removeIgnorableListener(callback: VoidCallback): void {
-    this.valueNotifier.removeIgnorableListener(callback);
-  }
-
-  dispose(): void {
-    this.output.close();
-    this.valueNotifier.dispose();
   }
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './tap_row.css';
 import './step_list.css';
 
 export enum StepStateCustom {
@@ -36,7 +37,7 @@ export function CustomStepper({ steps, onStepTapped }: CustomStepperProps) {
           // biome-ignore lint/suspicious/noArrayIndexKey: a step is its position in the list
           key={index}
           type="button"
-          className="custom-stepper-step"
+          className="kit-tap-row custom-stepper-step"
           onClick={() => onStepTapped?.(index)}
         >
           <span className="custom-stepper-marker-column">

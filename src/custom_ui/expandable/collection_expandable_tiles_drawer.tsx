@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ExpansionBody, TrailingSign, useExpansionTile } from './expansion_tile_parts';
+import '../tap_row.css';
 import './collection_expandable_tiles_drawer.css';
 
 export interface ExpansionTileCollectionDrawerProps {
@@ -27,7 +28,7 @@ export function ExpansionTileCollectionDrawer({
     <div className="expansion-drawer">
       <button
         type="button"
-        className="expansion-drawer-header"
+        className="kit-tap-row expansion-drawer-header"
         aria-expanded={state.isExpanded}
         onClick={() => state.handleTap()}
       >
