@@ -71,8 +71,7 @@ const KINDS: ListKind[] = [
     make: () =>
       new ProductListFragmentState({
         stateKey: new StateKey<ProductListHandle>(),
-        productFamily: '',
-        keyword: '',
+        inputs: () => ({ productFamily: '', keyword: '' }),
         select: () => {},
         isFromFilter: false,
         isMostPopular: false,
