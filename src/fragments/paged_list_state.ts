@@ -2,6 +2,7 @@
 // reachability check, the first page by "last_id" "0", the next page by the last id held when the
 // grid nears its end, 202 for no more rows and 401 for a token renewal. Each list gives its request,
 // its row parse and the load state each first-page outcome leads to.
+import { ConnectivityStatus } from '../global/connectivity_status';
 import { Global } from '../global/global';
 import type { Result } from '../models/result';
 import { platform } from '../platform/platform';
@@ -106,16 +107,20 @@ export abstract class PagedListState<P, Row> extends ScreenState<P> {
       this.rows = [...this.rows, ...outcome.rows];
       this.#lastId = outcome.lastId ?? this.#lastId;
     });
+    // A page lost to a dropped connection says so, as the first page does.
+    if (outcome === 'failed' && !(await ConnectivityStatus.isConnected()) && this.mounted) this.showOffline();
   }
 
   /** The grid's scroll listener, given the extent left below its visible part. */
   scrollListener(extentAfter: number): void {
     if (!this.isPaging || !(extentAfter < LOAD_MORE_EXTENT)) return;
-    if (this.rows.length < LOAD_MORE_MIN_ROWS || this.isLoadingMore) return;
+    if (this.rows.length < LOAD_MORE_MIN_ROWS) return;
+    // Offline comes before the page in flight, so a connection lost while it loads is said at once.
     if (!this.isOnline) {
       this.showOffline();
       return;
     }
+    if (this.isLoadingMore) return;
     // Scroll events come by the dozen: only the one that starts a page redraws (for the footer loader).
     this.setState(() => void this.loadNextPage());
   }
