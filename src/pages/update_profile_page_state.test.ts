@@ -40,6 +40,25 @@ describe('UpdateProfilePage opening', () => {
     expect(s.photoAddress).toBe('https://shop.example/asha.jpg');
   });
 
+  it('shows a stored "null" as empty: no "null" in the inputs and no picture at "null"', async () => {
+    const { s } = open({
+      ...STORED,
+      name: 'null',
+      mobile_number: 'NULL',
+      email_id: 'null',
+      profile_pic: 'null',
+      businessname: 'null',
+    });
+    await settle();
+    expect([
+      s.businessNameController.text,
+      s.nameController.text,
+      s.mobileController.text,
+      s.emailController.text,
+      s.photoAddress,
+    ]).toEqual(['', '', '', '', '']);
+  });
+
   it.each([
     ['', '+91'],
     ['null', '+91'],
