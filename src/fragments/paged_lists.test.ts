@@ -288,6 +288,7 @@ describe.each(KINDS)('$name', (kind) => {
     ['lost to the dropped connection', true],
   ])('shows the one offline dialog for a next page %s', async (_, fails) => {
     const { p, s, held } = await loaded(10);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
     if (fails) p.http.fail(kind.path);
     s.scrollListener(0);
     p.network.emit('none');

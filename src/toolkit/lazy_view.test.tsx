@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, type ComponentType, Suspense } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../platform/fakes/test_platform';
 import { ChunkBoundary, lazyView, onChunkLoadError } from './lazy_view';
 import { NavigatorView } from './navigator_view';
@@ -9,6 +9,7 @@ import { cleanup, frame, render } from './test_render';
 let reports: string[];
 
 beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
   reports = [];
   onChunkLoadError((error) => reports.push(error.name));
 });
