@@ -19,5 +19,16 @@ export function shellConfig(flavor: Flavor, app: { appId: string; appName: strin
     plugins: {
       CapacitorHttp: { enabled: false },
     },
+    // The two Firebase plugins would otherwise clash as Swift packages of one identity.
+    experimental: {
+      ios: {
+        spm: {
+          packageOptions: {
+            '@capacitor-firebase/analytics': { symlink: true },
+            '@capacitor-firebase/messaging': { symlink: true },
+          },
+        },
+      },
+    },
   };
 }
