@@ -4,6 +4,8 @@ import { existsSync } from 'node:fs';
 import type { Plugin } from 'vite';
 
 export interface Flavor {
+  /** The flavour id: its entry point (`main_<id>.ts`) and its assets (`public/flavors/<id>/`). */
+  id: string;
   /** The Vite mode that builds it. */
   mode: string;
   html: string;
@@ -13,8 +15,14 @@ export interface Flavor {
 }
 
 export const FLAVORS = {
-  catalogue: { mode: 'production', html: 'index.html', outDir: 'dist', nativeSuffix: '' },
-  shop: { mode: 'shop', html: 'larkmoorgemsshop.html', outDir: 'dist-shop', nativeSuffix: '-shop' },
+  catalogue: { id: 'larkmoorgems', mode: 'production', html: 'index.html', outDir: 'dist', nativeSuffix: '' },
+  shop: {
+    id: 'larkmoorgemsshop',
+    mode: 'shop',
+    html: 'larkmoorgemsshop.html',
+    outDir: 'dist-shop',
+    nativeSuffix: '-shop',
+  },
 } satisfies Record<string, Flavor>;
 
 export type FlavorName = keyof typeof FLAVORS;
