@@ -31,9 +31,10 @@ export function createRealPlatform(browserPackageInfo?: Partial<PackageInformati
   const firebase =
     (host === 'android' && import.meta.env.VITE_FIREBASE_ANDROID === 'true') ||
     (host === 'ios' && import.meta.env.VITE_FIREBASE_IOS === 'true');
+  const http = native ? new NativeHttpTransport() : new FetchHttpTransport();
   return {
     prefs: createCapacitorPreferences(native ? Preferences : new PreferencesWeb()),
-    http: native ? new NativeHttpTransport() : new FetchHttpTransport(),
+    http,
     network: new CapacitorReachability(native ? Network : new NetworkWeb()),
     urls: native ? new NativeUrlOpener() : new BrowserUrlOpener(),
     share: capacitorShareSheet,
@@ -52,7 +53,7 @@ export function createRealPlatform(browserPackageInfo?: Partial<PackageInformati
         ? import('./razorpay_checkout').then((m) => new m.RazorpayWebCheckout())
         : import('./stand_in_checkout').then((m) => new m.StandInCheckout(() => RequestBuilder.API_BASE_URL)),
     ),
-    pdf: lazyPort<PdfLoader>(() => import('./pdf_document').then((m) => new m.PdfJsLoader())),
+    pdf: lazyPort<PdfLoader>(() => import('./pdf_document').then((m) => new m.PdfJsLoader(http))),
     packageInfo: native
       ? new NativePackageInfo()
       : new BrowserPackageInfo({ ...BROWSER_PACKAGE_INFO, ...browserPackageInfo }),
