@@ -12,7 +12,8 @@ export function shellConfig(flavor: Flavor, app: { appId: string; appName: strin
   return {
     appId: app.appId,
     appName: app.appName,
-    webDir: flavor.outDir,
+    // The CI check syncs a build kept elsewhere; the copied web assets are no tracked file.
+    webDir: process.env.CAP_WEB_DIR || flavor.outDir,
     loggingBehavior: 'none',
     android: { path: `android${flavor.nativeSuffix}` },
     ios: { path: `ios${flavor.nativeSuffix}` },
