@@ -54,7 +54,7 @@ for (const [name, web] of Object.entries(webFolders(process.argv.slice(2)))) {
   const after = changedFiles(native);
   if (after !== before) {
     console.log(
-      `${name}: the committed native projects are out of date; run the sync and commit what it changed:\n${after}`,
+      `${name}: the committed native projects are out of date; sync and commit what changed:\n${after || before}`,
     );
     failed = true;
   }
