@@ -1,13 +1,14 @@
 // @vitest-environment happy-dom
 // The settings the app's code relies on, read from every flavour's committed native projects, so that a
 // regeneration that drops one fails here.
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { CapacitorConfig } from '@capacitor/cli';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import packageJson from '../package.json';
 import { isOpenedAddress } from '../src/platform/url_opener';
-import { FLAVORS, type FlavorName } from './flavors';
+import { FLAVORS, type FlavorName, firebaseServiceFiles } from './flavors';
 
 const root = join(import.meta.dirname, '..');
 const read = (path: string) => readFileSync(join(root, path), 'utf8');
@@ -66,6 +67,13 @@ describe.each(SHELLS)('the $flavor flavour’s shell', ({ flavor, appId, appName
     expect(read(`${android}/app/src/main/res/values/strings.xml`)).toContain(
       `<string name="app_name">${appName}</string>`,
     );
+    expect(read(`${ios}/App/App/Info.plist`)).toMatch(
+      new RegExp(`<key>CFBundleDisplayName</key>\\s*<string>${appName}</string>`),
+    );
+    // The Firebase service files are given at build time, never committed.
+    const serviceFiles = Object.values(firebaseServiceFiles(FLAVORS[flavor]));
+    const ignored = spawnSync('git', ['check-ignore', ...serviceFiles], { cwd: root, encoding: 'utf8' });
+    expect(ignored.stdout.trim().split('\n')).toEqual(serviceFiles);
   });
 
   it('Android: portrait, a frame the keyboard does not shrink, declared link targets, permissions, https only', () => {
