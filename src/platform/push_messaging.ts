@@ -40,9 +40,10 @@ export interface MessagingPlugin {
 
 /**
  * Firebase Cloud Messaging through its Capacitor plugin. The native side configures Firebase from the
- * flavour's service file at launch, so initializeApp only reaches the plugin. The start asks for permission, token and topic without waiting, and they reach
- * the plugin in that order, each after the one before has settled: the token follows the permission's
- * registration, and the topic needs the token. A refused permission or a failed step stops nothing after it.
+ * flavour's service file at launch, so initializeApp only reaches the plugin. The start asks for
+ * permission, token and topic without waiting, and they reach the plugin in that order, each after the
+ * one before has settled: the token follows the permission's registration, and the topic needs the
+ * token. A refused permission or a failed step stops nothing after it.
  */
 export class FirebasePushMessaging implements PushMessaging {
   private plugin: Promise<MessagingPlugin> | undefined;
