@@ -6,9 +6,6 @@ import './dashboard_widgets.css';
 
 type SelectFamily = (title: string, family: string) => void;
 
-/** A CSS url() of an address from the server: quotes and line breaks cannot end it early. */
-const cssUrlText = (address: string): string => address.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c));
-
 /** A family's SVG picture in the primary colour (the picture is the mask), the placeholder until it loads. */
 function FamilyPicture({ src }: { src: string | undefined }) {
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
@@ -22,7 +19,7 @@ function FamilyPicture({ src }: { src: string | undefined }) {
     };
   }, [src]);
   if (!src || loaded !== src) return <img className="dash-family-picture" src={AppImages.placeholder} alt="" />;
-  return <TintedIcon src={cssUrlText(src)} size={48} color="var(--color-primary)" />;
+  return <TintedIcon src={src} size={48} color="var(--color-primary)" />;
 }
 
 export function getProductFamilyWidget(
