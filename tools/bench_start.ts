@@ -107,7 +107,8 @@ async function coldStart(
             if (!document.querySelector(selector)) continue;
             performance.mark(mark);
             if (mark === dashboardMark) {
-              // The task after the next frame's callbacks runs once that frame has been painted.
+              // The task after the next frame's callbacks runs once that frame has been painted; it
+              // can wait behind the images' own tasks, so a long frame's own end comes first (below).
               requestAnimationFrame(() => {
                 const channel = new MessageChannel();
                 channel.port1.onmessage = () => performance.mark(paintedMark);
@@ -119,6 +120,14 @@ async function coldStart(
           }
           if (pending.size === 0) observer.disconnect();
         }).observe(document, { childList: true, subtree: true });
+        // Every frame over 50 ms: its first task's start, where its rendering began and its end.
+        const frames: { start: number; renderStart: number; end: number }[] = [];
+        (window as unknown as { benchFrames: typeof frames }).benchFrames = frames;
+        new PerformanceObserver((list) => {
+          for (const f of list.getEntries() as (PerformanceEntry & { renderStart: number })[]) {
+            frames.push({ start: f.startTime, renderStart: f.renderStart, end: f.startTime + f.duration });
+          }
+        }).observe({ type: 'long-animation-frame', buffered: true });
         // Every layout shift of the start, with what moved.
         const shifts: { value: number; time: number; sources: string[] }[] = [];
         (window as unknown as { benchShifts: typeof shifts }).benchShifts = shifts;
@@ -205,7 +214,11 @@ function readTimings(page: Page) {
     ({ mark, dashboardMark, paintedMark, settingsPath, dashboardPath }) => {
       const home = performance.getEntriesByName(mark)[0]!.startTime;
       const dashboard = performance.getEntriesByName(dashboardMark)[0]?.startTime ?? Number.NaN;
-      const dashboardPainted = performance.getEntriesByName(paintedMark)[0]?.startTime ?? Number.NaN;
+      // The end of the frame whose tasks drew the content, when it was long enough to be reported.
+      const frames = (window as unknown as { benchFrames: { start: number; renderStart: number; end: number }[] })
+        .benchFrames;
+      const frame = frames.find((f) => f.renderStart > 0 && f.start <= dashboard && dashboard <= f.renderStart);
+      const dashboardPainted = frame?.end ?? performance.getEntriesByName(paintedMark)[0]?.startTime ?? Number.NaN;
       const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const settings = resources.find((entry) => entry.name.endsWith(settingsPath));
       const dashboardReply = resources.find((entry) => entry.name.endsWith(dashboardPath));
