@@ -37,7 +37,11 @@ function rowAt(tops: readonly number[], y: number): number {
 }
 
 /** The rows that meet the screen, with about two screenfuls more above and below (more below at the top). */
-export function rowsNear(tops: readonly number[], listTop: number, screenHeight: number): { first: number; end: number } {
+export function rowsNear(
+  tops: readonly number[],
+  listTop: number,
+  screenHeight: number,
+): { first: number; end: number } {
   const beyond = screenHeight * BEYOND_SCREENS;
   const visibleTop = -listTop;
   const from = Math.max(0, visibleTop - beyond / 2);
