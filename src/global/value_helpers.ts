@@ -1,12 +1,15 @@
 // Absent-value and switch tests, price, date and phone formats, validators, image sizes.
 import { BuildSettings } from './build_settings';
-import { parseDecimal } from './json_text';
+import { parseDecimal, parseWholeNumber } from './json_text';
 
 export type ImageSize = '150x150' | '250x250' | '360x360' | '700x700';
 
 /** True when the text is present, not empty and not "null" in any letter case. */
 export const checkNull = (text: string | null | undefined): boolean =>
   text != null && text !== '' && text.toLowerCase() !== 'null';
+
+/** What a view shows of a server text: the text, or `absent` (the empty text unless told) when it is absent. */
+export const shownText = (text: string | null | undefined, absent = ''): string => (text != null && checkNull(text) ? text : absent);
 
 export const equalsIgnoreCase = (a: string | null | undefined, b: string | null | undefined): boolean => {
   if (a == null || b == null) return a == null && b == null;
@@ -112,6 +115,22 @@ export const getGemstoneDiscounted = (price: string | null | undefined, percent:
   const rounded = Math.sign(discounted) * Math.round(Math.abs(discounted));
   return String(rounded === 0 ? 0 : rounded);
 };
+
+/** The most of one product a line can hold. */
+export const MAX_QUANTITY = 9999;
+
+/** A line's quantity: a whole number from 1 to 9,999; anything else is none, never shown, summed or sent. */
+export function quantityOf(text: string | null | undefined): number | undefined {
+  const value = parseWholeNumber(text?.trim());
+  return value !== undefined && value >= 1 && value <= MAX_QUANTITY ? value : undefined;
+}
+
+/** A quantity as shown: "-" for one that no line can have. */
+export const shownQuantity = (text: string | null | undefined): string => String(quantityOf(text) ?? NO_PRICE);
+
+/** An amount a price can be: finite; "Infinity" and "NaN" are none. */
+export const finiteAmount = (value: number | undefined): number | undefined =>
+  value !== undefined && Number.isFinite(value) ? value : undefined;
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 

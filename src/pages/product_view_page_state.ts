@@ -7,6 +7,7 @@ import { ReqType, ZipCodeStatus } from '../global/enums';
 import { FirebaseAnalyticHelper } from '../global/firebase_analytic_helper';
 import { Global } from '../global/global';
 import { JsonMap, parseWholeNumber } from '../global/json_text';
+import { MAX_QUANTITY, quantityOf } from '../global/value_helpers';
 import type { ActiveAttributeModel } from '../models/active_attribute_model';
 import { DynamicPriceBreakup } from '../models/dynamic_price_breakup';
 import type { ProductModel } from '../models/model_product_list';
@@ -239,15 +240,15 @@ export class ProductViewM extends ConnectedScreenState<ProductViewWithPageProps>
   /** The plus button: one more in the cart, or the first one. */
   plusTapped(): void {
     if (this.isAddToCartDisabled || this.isBusy) return;
-    const quantity = parseWholeNumber(this.quantityText.trim());
-    if (quantity === undefined || quantity < 0) return;
+    const quantity = quantityOf(this.quantityText);
+    if (quantity === undefined || quantity >= MAX_QUANTITY) return;
     if (Global.checkNull(this.cartItemId)) void this.increaseCartQuantity(quantity);
     else void this.addToCart();
   }
 
   minusTapped(): void {
     if (this.isBusy) return;
-    const quantity = parseWholeNumber(this.quantityText.trim());
+    const quantity = quantityOf(this.quantityText);
     if (quantity !== undefined && quantity > 1) void this.decreaseCartQuantity(quantity);
   }
 
@@ -263,7 +264,7 @@ export class ProductViewM extends ConnectedScreenState<ProductViewWithPageProps>
     const { message, cartItemId } = await addToCartCall({
       bpr_id: this.loadedProductId,
       user_id: this.userId,
-      quantity: Global.checkNull(this.quantityText) ? this.quantityText : '1',
+      quantity: String(quantityOf(this.quantityText) ?? 1),
       cart_id: this.cartId,
     });
     if (Global.checkNull(cartItemId)) this.cartItemId = cartItemId;

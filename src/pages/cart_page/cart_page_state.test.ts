@@ -129,7 +129,7 @@ describe('loading the cart', () => {
 describe('the quantity of a line', () => {
   it.each([
     ['plus on 1', 'plus', '1', '2'],
-    ['plus on 0', 'plus', '0', '1'],
+    ['plus on 9,998', 'plus', '9998', '9999'],
     ['minus on 3', 'minus', '3', '2'],
   ])('%s: sends the new quantity, then shows it and its amount', async (_case, button, from, to) => {
     const { s } = open({ lines: [item('1', { no_of_product: from, price: '1000.0' })] });
@@ -153,6 +153,12 @@ describe('the quantity of a line', () => {
     ['minus on 1', 'minus', '1'],
     ['plus on a quantity that is no number', 'plus', 'two'],
     ['minus on a quantity that is no number', 'minus', '2.5'],
+    ['plus on 9,999, the most a line holds', 'plus', '9999'],
+    ['plus on 0', 'plus', '0'],
+    ['plus on -2', 'plus', -2],
+    ['minus on -2', 'minus', -2],
+    ['plus on 1e308', 'plus', 1e308],
+    ['minus on 10,000', 'minus', 10000],
   ])('%s sends nothing', async (_case, button, quantity) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const { s } = open({ lines: [item('1', { no_of_product: quantity })] });
@@ -161,6 +167,21 @@ describe('the quantity of a line', () => {
     else s.onMinus(s.cartList[0]!);
     await settle();
     expect(p.http.to(QUANTITY)).toEqual([]);
+  });
+
+  it.each([
+    ['0', '0'],
+    ['-2', -2],
+    ['1e308', 1e308],
+    ['10,000', 10000],
+    ['2.5', '2.5'],
+    ['null', null],
+  ])('shows a quantity of %s as "-" and leaves the total empty', async (_case, quantity) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { s } = open({ lines: [item('1', { no_of_product: quantity, price: '5000' }), item('2')] });
+    await settle();
+    expect(s.cartList.map((line) => line.quantity.text)).toEqual(['-', '1']);
+    expect(s.cartPrice).toBe('');
   });
 
   it('keeps the quantity when the server refuses, and says nothing', async () => {

@@ -4,8 +4,9 @@ import { ConnectedScreenState } from '../../global/connected_screen_state';
 import { Constants } from '../../global/constants';
 import { FirebaseAnalyticHelper } from '../../global/firebase_analytic_helper';
 import { Global } from '../../global/global';
-import { JsonMap, parseWholeNumber } from '../../global/json_text';
+import { JsonMap } from '../../global/json_text';
 import { asList } from '../../global/reply_fields';
+import { MAX_QUANTITY, quantityOf } from '../../global/value_helpers';
 import { FlavorVariant } from '../../models/flavor_config';
 import { CartModel } from '../../models/model_cart';
 import type { Result } from '../../models/result';
@@ -103,15 +104,15 @@ export class CartPageState extends ConnectedScreenState<CartPageProps> {
     });
   }
 
-  /** The plus button: any whole quantity of 0 or more goes one up. */
+  /** The plus button: a quantity a line can have goes one up, up to the most a line holds. */
   onPlus(line: CartModel): void {
-    const quantity = parseWholeNumber(line.quantity.text.trim());
-    if (quantity !== undefined && quantity >= 0) void this.increaseCartQuantity(line, quantity);
+    const quantity = quantityOf(line.quantity.text);
+    if (quantity !== undefined && quantity < MAX_QUANTITY) void this.increaseCartQuantity(line, quantity);
   }
 
   /** The minus button: never below 1. */
   onMinus(line: CartModel): void {
-    const quantity = parseWholeNumber(line.quantity.text.trim());
+    const quantity = quantityOf(line.quantity.text);
     if (quantity !== undefined && quantity > 1) void this.decreaseCartQuantity(line, quantity);
   }
 

@@ -45,6 +45,8 @@ describe('the cart total', () => {
     ['a zero sum as the empty text', [line(0, '3')], ''],
     ['no lines', [], ''],
     ['a padded quantity', [line(100, ' 2 ')], '200.0'],
+    ['the most a line holds', [line(2, '9999')], '19998.0'],
+    ['a sum beyond any number', [line(1e308, '2')], ''],
   ])('%s', (_case, lines, total) => expect(cartPrice(lines)).toBe(total));
 
   it('is empty when a quantity is no number, and says so in the log', () => {
@@ -53,7 +55,7 @@ describe('the cart total', () => {
     expect(log).toHaveBeenCalledWith('Invalid quantity of cart line 1');
   });
 
-  it.each(['', '1e2x', 'Infinity', '0x10'])('reads "%s" strictly as no quantity', (quantity) => {
+  it.each(['', '1e2x', 'Infinity', '0x10', '0', '-2', '10000', '1e308', '2.0'])('reads "%s" strictly as no quantity', (quantity) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(cartPrice([line(10, quantity)])).toBe('');
   });
