@@ -1,6 +1,6 @@
 // Absent-value and switch tests, price, date and phone formats, validators, image sizes.
 import { BuildSettings } from './build_settings';
-import { parseDecimal, parseWholeNumber } from './json_text';
+import { parseDecimal } from './json_text';
 
 export type ImageSize = '150x150' | '250x250' | '360x360' | '700x700';
 
@@ -9,7 +9,8 @@ export const checkNull = (text: string | null | undefined): boolean =>
   text != null && text !== '' && text.toLowerCase() !== 'null';
 
 /** What a view shows of a server text: the text, or `absent` (the empty text unless told) when it is absent. */
-export const shownText = (text: string | null | undefined, absent = ''): string => (text != null && checkNull(text) ? text : absent);
+export const shownText = (text: string | null | undefined, absent = ''): string =>
+  text != null && checkNull(text) ? text : absent;
 
 export const equalsIgnoreCase = (a: string | null | undefined, b: string | null | undefined): boolean => {
   if (a == null || b == null) return a == null && b == null;
@@ -121,8 +122,9 @@ export const MAX_QUANTITY = 9999;
 
 /** A line's quantity: a whole number from 1 to 9,999; anything else is none, never shown, summed or sent. */
 export function quantityOf(text: string | null | undefined): number | undefined {
-  const value = parseWholeNumber(text?.trim());
-  return value !== undefined && value >= 1 && value <= MAX_QUANTITY ? value : undefined;
+  // A whole number written as a double ("2.0") is still that many.
+  const value = parseDecimal(text?.trim());
+  return value !== undefined && Number.isInteger(value) && value >= 1 && value <= MAX_QUANTITY ? value : undefined;
 }
 
 /** A quantity as shown: "-" for one that no line can have. */

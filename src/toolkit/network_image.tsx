@@ -20,11 +20,17 @@ export interface NetworkImageProps {
 
 type Status = 'loading' | 'loaded' | 'failed';
 
+// A server that leaves an address out sends the word "null": that is no address to ask for.
+const isAddress = (src: string | null | undefined): src is string => {
+  const trimmed = src?.trim() ?? '';
+  return trimmed !== '' && trimmed.toLowerCase() !== 'null';
+};
+
 const size = (value: number | string | undefined) => (typeof value === 'number' ? `${value}px` : value);
 
 /** An image from the network, faded in over its placeholder inside a box of fixed size. */
 export function NetworkImage(props: NetworkImageProps) {
-  const src = props.src?.trim() ? props.src : '';
+  const src = isAddress(props.src) ? props.src : '';
   const [loaded, setLoaded] = useState<{ src: string; status: Status }>({ src, status: 'loading' });
   const status: Status = !src ? 'failed' : loaded.src === src ? loaded.status : 'loading';
   const fit = props.fit ?? 'cover';

@@ -55,8 +55,11 @@ describe('the cart total', () => {
     expect(log).toHaveBeenCalledWith('Invalid quantity of cart line 1');
   });
 
-  it.each(['', '1e2x', 'Infinity', '0x10', '0', '-2', '10000', '1e308', '2.0'])('reads "%s" strictly as no quantity', (quantity) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    expect(cartPrice([line(10, quantity)])).toBe('');
-  });
+  it.each(['', '1e2x', 'Infinity', '0x10', '0', '-2', '10000', '1e308', '2.5'])(
+    'reads "%s" strictly as no quantity',
+    (quantity) => {
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      expect(cartPrice([line(10, quantity)])).toBe('');
+    },
+  );
 });
