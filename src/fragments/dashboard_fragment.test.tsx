@@ -101,6 +101,29 @@ describe('dashboard view', () => {
     expect(p.nav.entries).toEqual([]);
   });
 
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+    ['the word NULL', 'NULL'],
+  ])('shows a product whose wishlist id is %s as not wishlisted, and a tap adds it', async (_, wishlistId) => {
+    const data = dashboardData();
+    const list = (data.arrival_product_list as { product_details_list: Record<string, unknown>[] })
+      .product_details_list;
+    const product = list.find((row) => row.bpr_id === '9') as Record<string, unknown>;
+    if (wishlistId === undefined) delete product.wishlist_id;
+    else product.wishlist_id = wishlistId;
+    const host = await shown(data);
+    p.http.reply('api/wishlist/WishlistAddAPI', { STATUS_CODE: 200, MESSAGE: 'ok', DATA: { wishlist_id: 6 } });
+    const heart = () => host.querySelector('[data-product="9"] [aria-label="Wishlist"]');
+    expect(heart()?.getAttribute('aria-pressed')).toBe('false');
+    click(heart());
+    await frame();
+    expect(p.http.to('api/wishlist/deleteWishlistAPI')).toEqual([]);
+    expect(p.http.to('api/wishlist/WishlistAddAPI').map((r) => r.form.product_id ?? r.form.bpr_id)).toEqual(['9']);
+    expect(p.http.requests.flatMap((r) => Object.values(r.form))).not.toContain('null');
+    expect(heart()?.getAttribute('aria-pressed')).toBe('true');
+  });
+
   it('opens a new home shell on the most popular products from "View all"', async () => {
     const host = await shown();
     click(host.querySelector('[data-strip="Most Popular"] .dash-strip-all'));
