@@ -143,11 +143,11 @@ describe('opening the contact page', () => {
     log.mockRestore();
   });
 
-  it('reads absent address parts as "null"', async () => {
+  it('shows absent address parts empty', async () => {
     const { bd_address_two: _, ...withoutLineTwo } = OWN;
     const { s } = open({ replies: (p) => p.http.reply(CONTACT, contactReply(withoutLineTwo, [])) });
     await settle();
-    expect(s.contactUsModel?.address).toBe('14, Sheikh Memon Street, null, Mumbai, Maharashtra - 400002');
+    expect(s.contactUsModel?.address).toBe('14, Sheikh Memon Street, , Mumbai, Maharashtra - 400002');
     expect(s.branches).toEqual([]);
   });
 

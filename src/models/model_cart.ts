@@ -1,7 +1,7 @@
 import { TextEditingController } from '../custom_ui/text_editing_controller';
 import { type Json, parseDecimal, printed } from '../global/json_text';
 import { asMap, optionalText, textOrEmpty } from '../global/reply_fields';
-import { checkNull, resizeImageUrl, shownQuantity } from '../global/value_helpers';
+import { checkNull, resizeImageUrl, shownQuantity, shownText } from '../global/value_helpers';
 
 /** One line of the server cart, as the cart page shows and edits it. */
 export class CartModel {
@@ -36,7 +36,7 @@ export class CartModel {
       resizeImageUrl(item.text('image'), '250x250'),
       unitPriceOf(item.text('price')),
       new TextEditingController(shownQuantity(item.text('no_of_product'))),
-      new TextEditingController(textOrEmpty(item, 'cart_item_comment')),
+      new TextEditingController(shownText(textOrEmpty(item, 'cart_item_comment'))),
       offer == null ? '' : printed(offer),
       optionalText(item, 'sku'),
       optionalText(item, 'Status'),

@@ -24,9 +24,7 @@ export function pageAddressOf(slug: string): string {
 }
 
 /** A present text that is not exactly "null" (the word in capitals is shown). */
-function isShownText(text: string): boolean {
-  return text !== '' && text !== 'null';
-}
+const isShownText = (text: string): boolean => Global.checkNull(text);
 
 function listOf(value: Json | undefined): Json[] {
   return Array.isArray(value) ? value : [];

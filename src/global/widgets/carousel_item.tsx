@@ -13,7 +13,7 @@ export function CarouselItem({ item }: { item: CarouselModel }) {
       }}
     >
       <NetworkImage src={item.imageUrl} width={100} height={100} />
-      <span>{item.title}</span>
+      <span>{Global.shownText(item.title)}</span>
     </div>
   );
 }

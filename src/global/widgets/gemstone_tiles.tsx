@@ -9,7 +9,7 @@ import { AppImages } from '../app_images';
 import { gemstoneViewRoute } from '../app_routes';
 import { AppStyle } from '../app_style';
 import { AppColors } from '../colors/app_colors';
-import { checkNull } from '../value_helpers';
+import { checkNull, shownText } from '../value_helpers';
 import { gemstonePriceTexts } from './gemstone_price';
 import './gemstone_tiles.css';
 
@@ -68,7 +68,7 @@ function GemstoneTile({ gemstone, screenClass, square }: GemstoneTileProps) {
         className="gemstone-tile-title"
         style={textStyleToCss(AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 100, screenClass))}
       >
-        {gemstone.title}
+        {shownText(gemstone.title)}
       </div>
       <div className="gemstone-tile-price">{getGemstonePrice(gemstone, screenClass)}</div>
     </div>

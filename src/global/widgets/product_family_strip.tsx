@@ -3,6 +3,7 @@ import type { ProductFamilyModel } from '../../models/product_family_model';
 import { AppImages } from '../app_images';
 import { TintedIcon } from './tinted_icon';
 import './dashboard_widgets.css';
+import { shownText } from '../value_helpers';
 
 type SelectFamily = (title: string, family: string) => void;
 
@@ -40,7 +41,7 @@ export function getProductFamilyWidget(
             onClick={() => selectFamily?.('Jewellery', family.title ?? '')}
           >
             <FamilyPicture src={family.imageUrl} />
-            <span className="dash-family-title">{family.title}</span>
+            <span className="dash-family-title">{shownText(family.title)}</span>
           </div>
         ))}
       </div>

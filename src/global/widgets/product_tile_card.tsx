@@ -5,6 +5,7 @@ import { NetworkImage } from '../../toolkit/network_image';
 import { AppImages } from '../app_images';
 import { productViewRoute } from '../app_routes';
 import './product_tile_card.css';
+import { shownText } from '../value_helpers';
 
 export interface ProductTileCardProps {
   product: ProductModel;
@@ -33,7 +34,7 @@ export function ProductTileCard({ product, side, corner }: ProductTileCardProps)
         {corner !== undefined && <div className="product-tile-card-corner">{corner}</div>}
       </div>
       <div className="product-tile-card-title" style={{ width: side }}>
-        {product.title}
+        {shownText(product.title)}
       </div>
     </div>
   );

@@ -10,6 +10,7 @@ import { BusyLayer, EmptyPanel, RetryView } from '../ordering_views';
 import { CART_EMPTY, CART_FAILED, CART_LINES, CART_LOADING, CartPageState } from './cart_page_state';
 import { amountText, linePriceRow } from './cart_price';
 import './cart_page.css';
+import { shownText } from '../../global/value_helpers';
 
 /** The cart: the shell's "My Cart" body, or a page of its own opened by an app bar's cart icon. */
 export function CartPage(props: CartPageProps) {
@@ -61,7 +62,7 @@ function CartLineView({ s, line }: { s: CartPageState; line: CartModel }) {
   };
   return (
     <li className="cart-line" data-testid="cart-line">
-      <p className="cart-line__name">{line.productName}</p>
+      <p className="cart-line__name">{shownText(line.productName)}</p>
       <div className="cart-line__main">
         <NetworkImage src={line.imageUrl} placeholder={AppImages.placeholder} width={104} height={104} />
         <div className="cart-line__facts">
