@@ -10,14 +10,15 @@ import { useScreenState } from '../toolkit/screen_state';
 import { MyContactUsFormState, PRICE_RANGE_PROMPT, WEIGHT_RANGE_PROMPT } from './contact_us_form_state';
 import { ContactInformation, ContactTextField, ContactUsDivider, RangeChoice } from './contact_us_views';
 import './contact_us_fragment.css';
+import { checkNull } from '../global/value_helpers';
 
 function ContactBlocks({ contact, branches }: { contact: ContactUsModel; branches: readonly StoreAddress[] }) {
   return (
     <>
       <AttributeTitle title="Get In Touch" />
-      {contact.whatsAppNo !== '' && <ContactInformation icon={AppImages.ic_whatsapp} text={contact.whatsAppNo} />}
-      {contact.mobile !== '' && <ContactInformation icon={AppImages.ic_mobile} text={contact.mobile} />}
-      {contact.email !== '' && <ContactInformation icon={AppImages.ic_email} text={contact.email} />}
+      {checkNull(contact.whatsAppNo) && <ContactInformation icon={AppImages.ic_whatsapp} text={contact.whatsAppNo} />}
+      {checkNull(contact.mobile) && <ContactInformation icon={AppImages.ic_mobile} text={contact.mobile} />}
+      {checkNull(contact.email) && <ContactInformation icon={AppImages.ic_email} text={contact.email} />}
       <AttributeTitle title="Store Location" />
       <ContactInformation icon={AppImages.ic_marker} text={contact.address} />
       {branches.map((branch, i) => (

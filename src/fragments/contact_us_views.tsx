@@ -43,7 +43,7 @@ export function RangeChoice(props: {
         // The server may repeat a range: its place tells two apart.
         // biome-ignore lint/suspicious/noArrayIndexKey: see above
         <option key={i} value={choice}>
-          {choice}
+          {Global.shownText(choice)}
         </option>
       ))}
     </select>

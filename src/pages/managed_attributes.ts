@@ -18,10 +18,14 @@ export interface AttributeGroup {
   rows: ModelProductAttribute[];
 }
 
+// An object or a list where a value belongs is no value to show.
+const isPlain = (value: Json | undefined): value is Json =>
+  value != null && !(value instanceof JsonMap) && !Array.isArray(value);
+
 function valuesOf(value: Json | undefined): string[] {
-  if (value instanceof JsonMap) return [...value.entries.values()].map(printed);
-  if (Array.isArray(value)) return value.map(printed);
-  return value === undefined || value === null ? [] : [printed(value)];
+  if (value instanceof JsonMap) return [...value.entries.values()].filter(isPlain).map(printed);
+  if (Array.isArray(value)) return value.filter(isPlain).map(printed);
+  return isPlain(value) ? [printed(value)] : [];
 }
 
 function entryOf(key: string, value: Json | undefined): AttributeEntry {

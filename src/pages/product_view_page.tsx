@@ -53,11 +53,11 @@ export function ProductViewWithPage(props: ProductViewWithPageProps) {
           <div className="product-pickers">
             {s.activeAttributes.map((attribute) => (
               <label key={attribute.attrId + attribute.attrKey} className="product-picker">
-                <span>{attribute.attrKey}</span>
+                <span>{Global.shownText(attribute.attrKey)}</span>
                 <select value={attribute.selectedValue} onChange={(e) => s.pickVariant(attribute, e.target.value)}>
                   {attribute.attrValues.map((value) => (
                     <option key={value} value={value}>
-                      {value}
+                      {Global.shownText(value)}
                     </option>
                   ))}
                 </select>

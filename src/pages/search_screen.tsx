@@ -1,4 +1,5 @@
 import { AppImages } from '../global/app_images';
+import { Global } from '../global/global';
 import { TintedIcon } from '../global/widgets/tinted_icon';
 import { useScreenState } from '../toolkit/screen_state';
 import { type SearchScreenProps, SearchScreenState } from './search_screen_state';
@@ -36,7 +37,7 @@ export function SearchScreen(props: SearchScreenProps) {
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
           <li key={i} className="search-screen__row" onClick={() => s._selectItem(suggestion)}>
             <TintedIcon src={AppImages.ic_search} size={16} color={FADED} />
-            <span>{suggestion}</span>
+            <span>{Global.shownText(suggestion)}</span>
             <TintedIcon src={AppImages.ic_arrow_up} size={12} height={10} color={FADED} />
           </li>
         ))}

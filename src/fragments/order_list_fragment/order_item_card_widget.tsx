@@ -1,4 +1,5 @@
 import { Constants } from '../../global/constants';
+import { shownText } from '../../global/value_helpers';
 import { FlavorVariant } from '../../models/flavor_config';
 import type { UserOrderModel } from '../../models/model_user_order';
 import { orderAmountText, orderItemsText, orderWeightText } from './order_texts';
@@ -18,11 +19,11 @@ export function OrderItem({ order, onTap, onMakePayment }: OrderItemProps) {
   return (
     <li className="ordering-card order-card" data-testid="order-card" onClick={() => onTap(order)}>
       <div className="order-card__row">
-        <span className="order-card__number">ORDER NO: {order.orderId}</span>
-        <span className="order-card__dim">Status: {order.status}</span>
+        <span className="order-card__number">ORDER NO: {shownText(order.orderId)}</span>
+        <span className="order-card__dim">Status: {shownText(order.status)}</span>
       </div>
       <div className="order-card__row">
-        <span className="order-card__dim">Placed on {order.orderDate}</span>
+        <span className="order-card__dim">Placed on {shownText(order.orderDate)}</span>
         {payable && (
           <button
             type="button"

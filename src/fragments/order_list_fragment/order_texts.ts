@@ -5,6 +5,7 @@ import {
   equalsIgnoreCase,
   getTimeFromTimeStamp,
   replaceCurrencySign,
+  shownText,
   toCurrencyFormat,
   trimString,
 } from '../../global/value_helpers';
@@ -25,7 +26,7 @@ export function orderItemsText(totalItems: string): string {
 /** "Total Weight" with its unit, "-" for a weight of "0"; undefined when the row is not shown at all. */
 export function orderWeightText(totalWeight: string, unit: string): string | undefined {
   if (!checkNull(totalWeight)) return undefined;
-  return totalWeight === '0' ? '-' : `${totalWeight} ${unit}`;
+  return totalWeight === '0' ? '-' : `${totalWeight} ${shownText(unit)}`;
 }
 
 /** An order line's date: "Ordered on dd MMM yyyy" in local time, or "-". */

@@ -5,6 +5,7 @@ import { NetworkImage } from '../../toolkit/network_image';
 import { AppImages } from '../app_images';
 import { cataloguesViewRoute, collectionViewRoute } from '../app_routes';
 import './dashboard_widgets.css';
+import { shownText } from '../value_helpers';
 
 interface Props {
   image: string;
@@ -19,9 +20,9 @@ function CountedTile({ image, count, title, open }: Props) {
     <div className="dash-tile" onClick={() => void nav.push(open())}>
       <span className="dash-tile-picture">
         <NetworkImage src={image} placeholder={AppImages.placeholder} width={118} height={118} />
-        <span className="dash-tile-count">{count}</span>
+        <span className="dash-tile-count">{shownText(count)}</span>
       </span>
-      <span className="dash-tile-title dash-tile-title-counted">{title}</span>
+      <span className="dash-tile-title dash-tile-title-counted">{shownText(title)}</span>
     </div>
   );
 }

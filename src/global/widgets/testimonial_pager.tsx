@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import type { TestimonialModel } from '../../models/testimonial_model';
 import type { ValueNotifier } from '../../toolkit/value_notifier';
 import './testimonial_pager.css';
+import { shownText } from '../value_helpers';
 
 interface Props {
   testimonials: readonly TestimonialModel[];
@@ -39,8 +40,8 @@ export function TestimonialPager({ testimonials, page }: Props) {
             <span className="testimonial-quote" aria-hidden="true">
               “
             </span>
-            <p className="testimonial-description">{t.description}</p>
-            <span className="testimonial-name">{t.userName?.toUpperCase()}</span>
+            <p className="testimonial-description">{shownText(t.description)}</p>
+            <span className="testimonial-name">{shownText(t.userName).toUpperCase()}</span>
             <span className="testimonial-city">{t.city}</span>
           </div>
         ))}

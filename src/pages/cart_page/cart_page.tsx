@@ -10,7 +10,7 @@ import { BusyLayer, EmptyPanel, RetryView } from '../ordering_views';
 import { CART_EMPTY, CART_FAILED, CART_LINES, CART_LOADING, CartPageState } from './cart_page_state';
 import { amountText, linePriceRow } from './cart_price';
 import './cart_page.css';
-import { shownText } from '../../global/value_helpers';
+import { checkNull, shownText } from '../../global/value_helpers';
 
 /** The cart: the shell's "My Cart" body, or a page of its own opened by an app bar's cart icon. */
 export function CartPage(props: CartPageProps) {
@@ -67,14 +67,14 @@ function CartLineView({ s, line }: { s: CartPageState; line: CartModel }) {
         <NetworkImage src={line.imageUrl} placeholder={AppImages.placeholder} width={104} height={104} />
         <div className="cart-line__facts">
           <div className="cart-line__row">
-            <span>SKU {line.sku}</span>
-            {line.availability !== '' && (
+            <span>SKU {shownText(line.sku)}</span>
+            {checkNull(line.availability) && (
               <span>
                 Availability: <span className="cart-line__available">{line.availability}</span>
               </span>
             )}
           </div>
-          {line.metalColour !== '' && <div className="cart-line__row">Metal: {line.metalColour}</div>}
+          {checkNull(line.metalColour) && <div className="cart-line__row">Metal: {line.metalColour}</div>}
           <div className="cart-line__quantity">
             <span>QTY</span>
             <button type="button" className="cart-line__step" aria-label="Less" onClick={() => s.onMinus(line)}>

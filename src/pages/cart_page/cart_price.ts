@@ -1,6 +1,6 @@
 // The prices the cart shows: each line's price row and the cart total.
 import { parseDecimal, printDouble } from '../../global/json_text';
-import { finiteAmount, quantityOf, replaceCurrencySign, toCurrencyFormat } from '../../global/value_helpers';
+import { finiteAmount, quantityOf, replaceCurrencySign, shownText, toCurrencyFormat } from '../../global/value_helpers';
 import type { CartModel } from '../../models/model_cart';
 
 export interface LinePriceRow {
@@ -16,8 +16,9 @@ const withoutZero = (text: string) => (readsAsZero(text) ? '' : text);
 /** The offer price when there is one, else the unit price; the unit price struck through beside an offer. */
 export function linePriceRow(line: CartModel): LinePriceRow {
   const unit = printDouble(line.unitPrice);
-  const chosen = withoutZero(line.offerPrice !== '' ? line.offerPrice : unit);
-  const struck = withoutZero(line.offerPrice);
+  const offer = shownText(line.offerPrice);
+  const chosen = withoutZero(offer !== '' ? offer : unit);
+  const struck = withoutZero(offer);
   return {
     price: unit.toLowerCase() !== '0.0' ? amountText(chosen) : '',
     struck: struck !== '' ? toCurrencyFormat(unit, { ignoreDecimal: false }) : '',
