@@ -425,6 +425,8 @@ export const FUZZED_SCREENS: ViewCase[] = [
 
 // Also inside a word: "nullK" is the word a customer sees.
 const RAW_WORDS = /null|undefined|\[object |NaN|Infinity/i;
+// The hostile objects and lists above as a text reader prints them: an object is no text to show.
+const PRINTED_OBJECTS = /\{a: b\}|\[x\]|\{\}|\[\]/;
 
 /** What the customer reads: the text, the form values and the option labels. */
 function shownText(host: HTMLElement): string {
@@ -460,7 +462,7 @@ export async function fuzzScreen(name: string): Promise<string[]> {
       const host = await render(c.view(hostile));
       await frame();
       const text = shownText(host);
-      const word = RAW_WORDS.exec(text);
+      const word = RAW_WORDS.exec(text) ?? PRINTED_OBJECTS.exec(text);
       const images = nullImages(host);
       if (word || images.length) {
         const at = word ? text.slice(Math.max(0, word.index - 40), word.index + 30).replace(/\s+/g, ' ') : '';

@@ -1,5 +1,5 @@
 import { TextEditingController } from '../custom_ui/text_editing_controller';
-import { type Json, parseDecimal, printed } from '../global/json_text';
+import { type Json, parseDecimal, textOf } from '../global/json_text';
 import { asMap, optionalText, textOrEmpty } from '../global/reply_fields';
 import { checkNull, resizeImageUrl, shownQuantity, shownText } from '../global/value_helpers';
 
@@ -37,7 +37,7 @@ export class CartModel {
       unitPriceOf(item.text('price')),
       new TextEditingController(shownQuantity(item.text('no_of_product'))),
       new TextEditingController(shownText(textOrEmpty(item, 'cart_item_comment'))),
-      offer == null ? '' : printed(offer),
+      offer == null ? '' : textOf(offer),
       optionalText(item, 'sku'),
       optionalText(item, 'Status'),
       optionalText(item, 'Metal_Colour'),

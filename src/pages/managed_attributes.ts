@@ -1,6 +1,6 @@
 // The attribute groups of a product or gemstone ("managed_attr_value"): group name → entries,
 // each entry keyed "label:type" with an object of values.
-import { type Json, JsonMap, printed } from '../global/json_text';
+import { type Json, JsonMap, textOf } from '../global/json_text';
 import { checkNull } from '../global/value_helpers';
 import { ModelProductAttribute } from '../models/model_product_attribute';
 
@@ -18,14 +18,10 @@ export interface AttributeGroup {
   rows: ModelProductAttribute[];
 }
 
-// An object or a list where a value belongs is no value to show.
-const isPlain = (value: Json | undefined): value is Json =>
-  value != null && !(value instanceof JsonMap) && !Array.isArray(value);
-
 function valuesOf(value: Json | undefined): string[] {
-  if (value instanceof JsonMap) return [...value.entries.values()].filter(isPlain).map(printed);
-  if (Array.isArray(value)) return value.filter(isPlain).map(printed);
-  return isPlain(value) ? [printed(value)] : [];
+  if (value instanceof JsonMap) return [...value.entries.values()].map(textOf);
+  if (Array.isArray(value)) return value.map(textOf);
+  return value === undefined || value === null ? [] : [textOf(value)];
 }
 
 function entryOf(key: string, value: Json | undefined): AttributeEntry {
