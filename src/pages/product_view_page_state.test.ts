@@ -287,6 +287,36 @@ describe('cart actions', () => {
     ]);
   });
 
+  it.each([
+    ['1e308', 1e308],
+    ['-2', -2],
+    ['0', 0],
+    ['10,000', 10000],
+    ['2.5', 2.5],
+  ])('shows a cart quantity of %s as "-" and sends nothing from plus or minus', async (_, quantity) => {
+    const { p, s } = await open(
+      {},
+      productReply(productObject(), { cart_details: { cart_item_id: 'L3', no_of_product: quantity } }),
+    );
+    p.http.reply(QUANTITY, { STATUS_CODE: 200 });
+    expect(s.quantityText).toBe('-');
+    s.plusTapped();
+    s.minusTapped();
+    await settle();
+    expect(p.http.to(QUANTITY)).toEqual([]);
+  });
+
+  it('ADD TO CART adds one when the held quantity is none a line can have', async () => {
+    const { p, s } = await open(
+      {},
+      productReply(productObject(), { cart_details: { cart_item_id: null, no_of_product: 1e308 } }),
+    );
+    p.http.reply(CART_ADD, { STATUS_CODE: 200, MESSAGE: 'Added', DATA: { cart_item_id: 'L9' } });
+    s.cartButtonTapped();
+    await settle();
+    expect(p.http.to(CART_ADD).map((r) => r.form.quantity)).toEqual(['1']);
+  });
+
   it('keeps the quantity when an update is refused, without a message', async () => {
     const { p, s } = await open(
       {},

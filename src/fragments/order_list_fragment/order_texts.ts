@@ -41,9 +41,12 @@ export function linePriceText(price: string): string {
   return `${RUPEE} ${toCurrencyFormat(price, { ignoreDecimal: false })}`;
 }
 
+/** What a total shows when it is no finite number. */
+export const NO_AMOUNT = '-';
+
 /** A sum written with the rupee sign and no grouping ("₹ 12500.0"). */
-export const plainAmountText = (amount: string): string => `${RUPEE} ${amount}`;
+export const plainAmountText = (amount: string): string => (amount === NO_AMOUNT ? NO_AMOUNT : `${RUPEE} ${amount}`);
 
 /** The shop detail's subtotal: grouped, its decimals kept ("₹ 12,500.00"). */
 export const groupedAmountText = (amount: string): string =>
-  `${RUPEE} ${toCurrencyFormat(amount, { ignoreDecimal: false })}`;
+  amount === NO_AMOUNT ? NO_AMOUNT : `${RUPEE} ${toCurrencyFormat(amount, { ignoreDecimal: false })}`;

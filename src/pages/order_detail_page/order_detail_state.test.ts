@@ -56,6 +56,12 @@ describe('the catalogue order detail', () => {
     ['a reply that is no envelope', 'Bad gateway', DETAIL_NO_DATA, '0.0'],
     ['an empty reply', '', DETAIL_FAILED, '0.0'],
     ['DATA that is no list', { STATUS_CODE: 200, MESSAGE: 'ok', DATA: {} }, DETAIL_FAILED, '0.0'],
+    [
+      'prices whose sum is beyond any number',
+      { STATUS_CODE: 200, MESSAGE: 'ok', DATA: [line({ price: '1e308' }), line({ price: '1e308' })] },
+      DETAIL_LINES,
+      '-',
+    ],
   ])('answered with %s shows state %s', async (_case, reply, state, subTotal) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const s = await open(reply);
