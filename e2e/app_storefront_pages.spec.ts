@@ -144,3 +144,18 @@ test('the terms page runs nothing of hostile HTML and opens its links only in th
   await expect(terms.locator('img')).not.toHaveAttribute('onerror');
   await expect(terms.getByRole('heading', { name: 'Terms of Use' })).toBeVisible();
 });
+
+for (const [charset, fault] of [
+  ['UTF-8', { contentType: 'application/json' }],
+  ['Latin-1', { kind: 'latin1-no-charset' }],
+] as const) {
+  test(`the terms page reads a ${charset} reply that names no charset`, async ({ page, request }) => {
+    const stand = standIn(request);
+    await stand.seed({ storefront: { terms_of_use: '<h3>Conditions générales</h3><p>Prix en ₹ — TVA comprise</p>' } });
+    await stand.fault({ path: 'api/general/TermsOfUse', ...fault });
+    await openFromDrawer(page, 'Terms of Use');
+    const terms = page.locator('.terms-html');
+    await expect(terms.getByRole('heading')).toHaveText('Conditions générales');
+    await expect(terms.locator('p')).toHaveText('Prix en ₹ — TVA comprise');
+  });
+}
