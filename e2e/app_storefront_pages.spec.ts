@@ -145,6 +145,50 @@ test('the terms page runs nothing of hostile HTML and opens its links only in th
   await expect(terms.getByRole('heading', { name: 'Terms of Use' })).toBeVisible();
 });
 
+test('the terms page keeps the formatting of its HTML and nothing that could pose as the app', async ({
+  page,
+  request,
+}) => {
+  await standIn(request).seed({
+    storefront: {
+      terms_of_use: [
+        '<div id="cover" class="app-bar" style="position:fixed;inset:0;z-index:9999;width:100vw;height:100vh;',
+        'transform:scale(2);background-color:rgb(255, 255, 255)">',
+        '<h3 id="notice" style="color: rgb(122, 31, 0); text-align: center">Please sign in again</h3>',
+        '<input type="password" aria-label="Password"><button>Sign in</button></div>',
+        '<img id="ours" alt="Seal" src="/images/seal.svg">',
+        '<img id="theirs" alt="Badge" src="https://evil.example/badge.png">',
+      ].join(''),
+    },
+  });
+  const foreign: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('evil.example')) foreign.push(r.url());
+  });
+  await openFromDrawer(page, 'Terms of Use');
+  const terms = page.locator('.terms-html');
+  const title = terms.locator('#notice');
+  await expect(title).toHaveText('Please sign in again');
+  await expect(title).toHaveCSS('color', 'rgb(122, 31, 0)');
+  await expect(title).toHaveCSS('text-align', 'center');
+  const cover = terms.locator('#cover');
+  await expect(cover).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  for (const [property, value] of [
+    ['position', 'static'],
+    ['z-index', 'auto'],
+    ['transform', 'none'],
+  ]) {
+    await expect(cover).toHaveCSS(property as string, value as string);
+  }
+  const [coverBox, termsBox] = [await cover.boundingBox(), await terms.boundingBox()];
+  expect(coverBox?.width).toBeLessThanOrEqual(termsBox?.width ?? 0);
+  await expect(cover).not.toHaveAttribute('class');
+  await expect(terms.locator('input, button')).toHaveCount(0);
+  await expect(terms.locator('#ours')).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/images\/seal\.svg$/);
+  await expect(terms.locator('#theirs')).toHaveCount(0);
+  expect(foreign).toEqual([]);
+});
+
 for (const [charset, fault] of [
   ['UTF-8', { contentType: 'application/json' }],
   ['Latin-1', { kind: 'latin1-no-charset' }],
