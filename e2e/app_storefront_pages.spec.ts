@@ -158,6 +158,7 @@ test('the terms page keeps the formatting of its HTML and nothing that could pos
         '<input type="password" aria-label="Password"><button>Sign in</button></div>',
         '<img id="ours" alt="Seal" src="/images/seal.svg">',
         '<img id="theirs" alt="Badge" src="https://evil.example/badge.png">',
+        '<table width="2000" height="3000"><tr><td>Clause 1</td></tr></table>',
       ].join(''),
     },
   });
@@ -181,7 +182,9 @@ test('the terms page keeps the formatting of its HTML and nothing that could pos
     await expect(cover).toHaveCSS(property as string, value as string);
   }
   const [coverBox, termsBox] = [await cover.boundingBox(), await terms.boundingBox()];
-  expect(coverBox?.width).toBeLessThanOrEqual(termsBox?.width ?? 0);
+  const tableBox = await terms.locator('table').boundingBox();
+  for (const box of [coverBox, tableBox]) expect(box?.width).toBeLessThanOrEqual(termsBox?.width ?? 0);
+  expect(tableBox?.height).toBeLessThan(100);
   await expect(cover).not.toHaveAttribute('class');
   await expect(terms.locator('input, button')).toHaveCount(0);
   await expect(terms.locator('#ours')).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/images\/seal\.svg$/);

@@ -156,7 +156,8 @@ export function sanitizeTerms(html: string): TermsMarkup {
       ...['style', 'form', 'input', 'button', 'select', 'option', 'optgroup', 'textarea', 'datalist', 'dialog'],
       ...['video', 'audio', 'source', 'track', 'picture'],
     ],
-    FORBID_ATTR: ['class', 'srcset', 'background', 'poster'],
+    // Sizes in attributes could stretch a table or a picture past the page: the page's CSS sizes them.
+    FORBID_ATTR: ['class', 'srcset', 'background', 'poster', 'width', 'height', 'hspace', 'vspace'],
     RETURN_DOM_FRAGMENT: true,
   }) as DocumentFragment;
   const origins = pictureOrigins();
