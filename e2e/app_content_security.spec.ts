@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { watchPolicy } from './page_errors';
+import { photo } from './photo';
 import { screen } from './product_pages';
 import { resetWithoutPopup } from './stand_in';
 
@@ -102,16 +103,7 @@ test('the drawer pages, a picture picked and cropped, and the PDF reader run und
   await form.getByRole('button', { name: 'UPLOAD' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('dialog').getByRole('button', { name: 'Choose from Library' }).click();
-  const png = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 320;
-    canvas.height = 240;
-    const g = canvas.getContext('2d') as CanvasRenderingContext2D;
-    g.fillStyle = '#d4af37';
-    g.fillRect(0, 0, 320, 240);
-    return canvas.toDataURL('image/png').split(',')[1] ?? '';
-  });
-  await (await chooser).setFiles({ name: 'ring.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+  await (await chooser).setFiles({ name: 'ring.png', mimeType: 'image/png', buffer: await photo(page) });
   await page.locator('[data-page="CropImagePage"]').getByRole('button', { name: 'Done' }).click();
   await expect(form.getByRole('img', { name: 'Sent with the enquiry' })).toBeVisible();
 
