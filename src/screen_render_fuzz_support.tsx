@@ -291,8 +291,7 @@ export const FUZZED_SCREENS: ViewCase[] = [
     view: () => (
       <ProductListFragment
         stateKey={stateKey()}
-        productFamily=""
-        keyword=""
+        inputs={() => ({ productFamily: '', keyword: '' })}
         select={nothing}
         isFromFilter={false}
         isMostPopular={false}
