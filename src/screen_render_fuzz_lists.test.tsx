@@ -1,16 +1,5 @@
 // @vitest-environment happy-dom
-// Hostile replies through the lists and forms: a few hundred seeded renders each.
-import { beforeAll, describe, expect, it } from 'vitest';
-import { fuzzScreen } from './screen_render_fuzz_support';
+// Hostile replies through the lists and the forms: a few hundred seeded renders each.
+import { describeScreenFuzz } from './screen_render_fuzz_support';
 
-beforeAll(() => import('./global/widgets/gallery_views'));
-
-describe('hostile replies on screen', () => {
-  it.each(['contact', 'search', 'PDFs', 'gemstone list', 'product list'])(
-    'the %s shows no raw word and asks for no "null" picture',
-    async (name) => {
-      expect(await fuzzScreen(name)).toEqual([]);
-    },
-    20_000,
-  );
-});
+describeScreenFuzz(['contact', 'search', 'PDFs', 'gemstone list', 'product list']);

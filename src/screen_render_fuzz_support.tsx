@@ -2,7 +2,7 @@
 // "null", "undefined", "NaN", "Infinity" or "[object Object]" reaches the screen, and no picture is
 // asked for at "null". Seeded, so a failure names the case that shows it again. Test code only.
 import type { ReactElement } from 'react';
-import { vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { EcomOrderDetailPage } from './ecommerce_module/pages/order_detail';
 import { EcomOrderListFragment } from './ecommerce_module/pages/order_list';
 import { ContactUsFragment } from './fragments/contact_us_fragment';
@@ -439,7 +439,7 @@ const nullImages = (host: HTMLElement) =>
     .filter((src) => /(^|\/)(null|undefined)$/i.test(src.trim()));
 
 /** The raw words and "null" pictures a run of hostile replies put on the screen, one line per seed. */
-export async function fuzzScreen(name: string): Promise<string[]> {
+async function fuzzScreen(name: string): Promise<string[]> {
   const index = FUZZED_SCREENS.findIndex((c) => c.name === name);
   const c = FUZZED_SCREENS[index];
   if (!c) throw new Error(`no fuzzed screen ${name}`);
@@ -474,4 +474,18 @@ export async function fuzzScreen(name: string): Promise<string[]> {
     Constants.FLAVOR_VARIANT = FlavorVariant.KESTREL;
   }
   return failures;
+}
+
+/** The fuzz over these screens, one test each; the three test files split the screens to run side by side. */
+export function describeScreenFuzz(names: string[]): void {
+  beforeAll(() => import('./global/widgets/gallery_views'));
+  describe('hostile replies on screen', () => {
+    it.each(names)(
+      'the %s shows no raw word and asks for no "null" picture',
+      async (name) => {
+        expect(await fuzzScreen(name)).toEqual([]);
+      },
+      20_000,
+    );
+  });
 }
