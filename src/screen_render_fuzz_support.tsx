@@ -433,10 +433,10 @@ function shownText(host: HTMLElement): string {
   return [host.textContent ?? '', ...values].join('\n');
 }
 
+const isNullAddress = (src: string) => /(^|\/)(null|undefined)$/i.test(src.trim());
+
 const nullImages = (host: HTMLElement) =>
-  [...host.querySelectorAll('img')]
-    .map((img) => img.getAttribute('src') ?? '')
-    .filter((src) => /(^|\/)(null|undefined)$/i.test(src.trim()));
+  [...host.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '').filter(isNullAddress);
 
 /** The raw words and "null" pictures a run of hostile replies put on the screen, one line per seed. */
 async function fuzzScreen(name: string): Promise<string[]> {
@@ -445,6 +445,13 @@ async function fuzzScreen(name: string): Promise<string[]> {
   if (!c) throw new Error(`no fuzzed screen ${name}`);
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
+  // Pictures asked for off the page too: a probe that learns a size or waits for a load.
+  const asked: string[] = [];
+  const setSrc = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')?.set;
+  vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLImageElement, value) {
+    asked.push(String(value));
+    setSrc?.call(this, value);
+  });
   const failures: string[] = [];
   try {
     for (let run = 0; run < RENDERS_PER_VIEW && failures.length < 5; run++) {
@@ -462,7 +469,7 @@ async function fuzzScreen(name: string): Promise<string[]> {
       await frame();
       const text = shownText(host);
       const word = RAW_WORDS.exec(text) ?? PRINTED_OBJECTS.exec(text);
-      const images = nullImages(host);
+      const images = [...nullImages(host), ...asked.splice(0).filter(isNullAddress)];
       if (word || images.length) {
         const at = word ? text.slice(Math.max(0, word.index - 40), word.index + 30).replace(/\s+/g, ' ') : '';
         failures.push(`seed ${seed}: ${word ? `"…${at}…"` : ''} ${images.length ? `img ${images.join(' ')}` : ''}`);

@@ -11,7 +11,9 @@ type SelectFamily = (title: string, family: string) => void;
 const cssUrlText = (address: string): string => address.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c));
 
 /** A family's SVG picture in the primary colour (the picture is the mask), the placeholder until it loads. */
-function FamilyPicture({ src }: { src: string | undefined }) {
+function FamilyPicture(props: { src: string | undefined }) {
+  // An address the server left out ("null") is none to ask for.
+  const src = shownText(props.src);
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
   useEffect(() => {
     if (!src) return;
