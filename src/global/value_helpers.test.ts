@@ -13,8 +13,11 @@ import {
   getStatusByString,
   getTimeFromTimeStamp,
   isNetAval,
+  quantityOf,
   replaceCurrencySign,
   resizeImageUrl,
+  shownQuantity,
+  shownText,
   toCurrencyFormat,
   trimString,
 } from './value_helpers';
@@ -31,6 +34,31 @@ describe('absent values and switches', () => {
     ['0', true],
     ['nullable', true],
   ])('checkNull(%j) is %s', (text, present) => expect(checkNull(text)).toBe(present));
+
+  it.each([
+    [null, ''],
+    ['NULL', ''],
+    ['', ''],
+    [' ', ' '],
+    ['Ring', 'Ring'],
+  ])('shownText(%j) is %j', (text, shown) => expect(shownText(text)).toBe(shown));
+
+  it.each([
+    ['1', 1],
+    ['9999', 9999],
+    [' 2 ', 2],
+    ['2.0', 2],
+    ['0', undefined],
+    ['-2', undefined],
+    ['10000', undefined],
+    ['1e308', undefined],
+    ['2.5', undefined],
+    ['null', undefined],
+    ['two', undefined],
+  ])('quantityOf(%j) is %s, shown as its number or "-"', (text, quantity) => {
+    expect(quantityOf(text)).toBe(quantity);
+    expect(shownQuantity(text)).toBe(quantity === undefined ? '-' : String(quantity));
+  });
 
   it.each([
     ['Yes', 'YES', true],
