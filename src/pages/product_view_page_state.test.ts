@@ -100,7 +100,8 @@ describe('the product load', () => {
       '',
     ]);
     expect(visible.map((v) => [v.bprId, v.back_bpr_id, v.next_bpr_id])).toEqual([['41', '40', '42']]);
-    expect(heard).toEqual([new WishListItem('41', undefined, false)]);
+    // Nothing while the reply is out, then the product's own state.
+    expect(heard).toEqual([new WishListItem('', undefined, false), new WishListItem('41', undefined, false)]);
     expect(s.relatedProducts.map((r) => r.bprId)).toEqual(['9']);
     expect(p.analytics.screens).toEqual([{ name: 'Product View', cls: 'Product View' }]);
   });

@@ -30,9 +30,14 @@ const NO_REPLY = 'Server not responding..';
 
 /** What the pager reaches of a page. */
 export interface ProductPageHandle {
-  /** Tells the app-bar heart the wishlist state of this page's product, once it is loaded. */
-  broadcastWishlistState(): void;
+  /** The page came on screen: it tells the pager its neighbours and the app-bar heart its product's state. */
+  cameOnScreen(): void;
+  /** The product the hearts act on: empty until this page's product has loaded, and after a failed load. */
+  readonly shownProductId: string;
 }
+
+/** What the app-bar heart shows while the product on screen is not loaded: nothing, and a tap does nothing. */
+const NO_PRODUCT = new WishListItem('', undefined, false);
 
 export interface ProductViewWithPageProps {
   /** The product the pager gave this page. */
@@ -119,6 +124,7 @@ export class ProductViewM extends ConnectedScreenState<ProductViewWithPageProps>
       this.activeAttributes = [];
       this.loadState = 0;
     });
+    this.broadcastWishlistState();
     let details: ProductDetails | undefined;
     try {
       const reply = await ReqListener.fetchPost(PRODUCT_PATH, {
@@ -136,7 +142,8 @@ export class ProductViewM extends ConnectedScreenState<ProductViewWithPageProps>
     if (tag !== this.requestTag || !this.mounted) return;
     if (!details) return this.setState(() => (this.loadState = 2));
     this.showProduct(details);
-    this.props.setVisibleProduct(details.visibleProduct);
+    // A neighbour loaded during a swipe that snapped back must not move the pager's window.
+    if (this.props.isCurrentPage()) this.props.setVisibleProduct(details.visibleProduct);
     void this.getSimilarProducts(tag);
   }
 
@@ -169,8 +176,18 @@ export class ProductViewM extends ConnectedScreenState<ProductViewWithPageProps>
     return new WishListItem(this.loadedProductId, this.isWishlisted ? this.wishlistId : undefined, this.isWishlisted);
   }
 
-  broadcastWishlistState(): void {
-    if (this.loadState === 1 && this.props.isCurrentPage()) WishlistStreamController.add(this.wishListItem());
+  get shownProductId(): string {
+    return this.loadState === 1 ? this.loadedProductId : '';
+  }
+
+  cameOnScreen(): void {
+    if (this.loadState === 1 && this.productData) this.props.setVisibleProduct(this.productData.visibleProduct);
+    this.broadcastWishlistState();
+  }
+
+  private broadcastWishlistState(): void {
+    if (!this.props.isCurrentPage()) return;
+    WishlistStreamController.add(this.loadState === 1 ? this.wishListItem() : NO_PRODUCT);
   }
 
   private hearWishlistItem(item: WishListItem): void {
