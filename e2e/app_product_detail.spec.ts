@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { catalogue } from '../stand_in_server/catalogue';
 import { variantsOf } from '../stand_in_server/product_pages';
 import { centreOf, openDashboard, pictureScale, productPage, screen } from './product_pages';
@@ -67,6 +67,66 @@ test('a pinch zooms the gallery picture, and a tap opens the gallery full screen
   await full.getByRole('button', { name: 'Back' }).click();
   await expect(full).toHaveCount(0);
 });
+
+/** Each picture the gallery has mounted, by file name: drawn whole (inside its viewer, as wide or as high as it). */
+function drawnWhole(gallery: Locator): Promise<Record<string, boolean>> {
+  return gallery.locator('.photo-view').evaluateAll((viewers) =>
+    Object.fromEntries(
+      viewers.flatMap((viewer) => {
+        const image = viewer.querySelector('.photo-view-image');
+        if (!image) return [];
+        const box = viewer.getBoundingClientRect();
+        const drawn = image.getBoundingClientRect();
+        const inside =
+          drawn.left >= box.left - 1 &&
+          drawn.right <= box.right + 1 &&
+          drawn.top >= box.top - 1 &&
+          drawn.bottom <= box.bottom + 1;
+        const fits = Math.abs(drawn.width - box.width) < 1.5 || Math.abs(drawn.height - box.height) < 1.5;
+        return [[image.getAttribute('src')?.split('/').pop() ?? '', inside && fits]];
+      }),
+    ),
+  );
+}
+
+const SIZES = ['1200x1200', '1800x900', '800x1600'];
+const photos = (name: string, views: string[]) =>
+  Object.fromEntries(views.map((view, i) => [`${name}${view}-${SIZES[i]}.svg`, true]));
+
+const galleries: [string, (page: Page) => Promise<Locator>, Record<string, boolean>][] = [
+  [
+    'the product page',
+    async (page) => {
+      await openProduct(page, '1');
+      return productPage(page, '1').locator('.product-gallery');
+    },
+    photos('product-1', ['', '-side', '-worn']),
+  ],
+  [
+    'the gemstone page',
+    async (page) => {
+      await openDashboard(page);
+      await screen(page, 'HomePage').locator('.bottom-nav-item', { hasText: 'Gemstone' }).click();
+      await screen(page, 'HomePage').locator('[data-product="5001"]').click();
+      return screen(page, 'GemstoneView').locator('.gemstone-page[data-gemstone-id="5001"] .gemstone-gallery');
+    },
+    photos('gemstone-5001', ['', '-side']),
+  ],
+];
+
+for (const [name, open, expected] of galleries) {
+  test(`the gallery of ${name} shows square, wide and tall photos larger than the screen whole`, async ({ page }) => {
+    const gallery = await open(page);
+    const seen: Record<string, boolean> = {};
+    const look = async () => Object.assign(seen, await drawnWhole(gallery));
+    // The gallery mounts the page on show and its neighbours; the next page brings the last photo.
+    await expect.poll(look).toMatchObject(Object.fromEntries(Object.entries(expected).slice(0, 2)));
+    const t = await touchscreen(page);
+    const [x, y] = await centreOf(gallery);
+    await t.swipe([x + 120, y], [x - 120, y]);
+    await expect.poll(look).toEqual(expected);
+  });
+}
 
 test('a variant pick shows the product of the picked purity', async ({ page, request }) => {
   const product = catalogue.product('8')!;
