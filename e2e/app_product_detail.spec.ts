@@ -158,6 +158,51 @@ test('adding to the cart turns the button into GO TO CART and sets every badge',
   await expect(screen(page, 'HomePage').getByTestId('cart-badge')).toHaveText('1');
 });
 
+test('QTY follows the cart line after the cart page changed it, and + steps from there', async ({ page, request }) => {
+  await openProduct(page, '1');
+  const product = productPage(page, '1');
+  await product.getByRole('button', { name: 'ADD TO CART' }).click();
+  await product.getByRole('button', { name: 'GO TO CART' }).click();
+  const line = screen(page, 'CartPage').locator('.cart-line__quantity');
+  for (const quantity of ['2', '3', '4']) {
+    await line.getByRole('button', { name: 'More' }).click();
+    await expect(line.getByRole('textbox')).toHaveValue(quantity);
+  }
+  await screen(page, 'CartPage').getByRole('button', { name: 'Back' }).click();
+  await expect(product.getByRole('textbox', { name: 'Quantity' })).toHaveValue('4');
+  await product.getByRole('button', { name: 'More' }).click();
+  await expect(product.getByRole('textbox', { name: 'Quantity' })).toHaveValue('5');
+  const posts = (await standIn(request).log()).filter((e) => e.path === 'api/cart/updateCartQuantity');
+  expect(posts.map((e) => e.form.quantity)).toEqual(['2', '3', '4', '5']);
+});
+
+for (const [how, back] of [
+  ['a swipe', (t: Awaited<ReturnType<typeof touchscreen>>) => t.swipe([40, 620], [330, 620])],
+  ['the previous arrow', (_: unknown, page: Page) => productPage(page, '2').getByLabel('Previous product').click()],
+] as const) {
+  test(`after a hesitant swipe toward the next product, ${how} back shows the previous one`, async ({
+    page,
+    request,
+  }) => {
+    await openProduct(page, '2');
+    const t = await touchscreen(page);
+    // About 100 px toward the next product, held while it loads, then let go: the page snaps back.
+    await t.start([300, 620]);
+    for (let i = 1; i <= 5; i++) {
+      await page.waitForTimeout(12);
+      await t.move([300 - 20 * i, 620]);
+    }
+    await expect(productPage(page, '3').locator('.product-title')).toBeAttached();
+    await page.waitForTimeout(300);
+    await t.end();
+    await expect(productPage(page, '3')).toHaveCount(0);
+    await back(t, page);
+    await expect(productPage(page, '1').locator('.product-title')).toBeInViewport();
+    const loads = (await standIn(request).log()).filter((e) => e.path === 'api/business/api_product_by_product_id');
+    expect(loads.map((e) => e.form.bpr_id)).toEqual(['2', '3', '1']);
+  });
+}
+
 test('the product video plays in the gallery and pauses on a tap', async ({ page }) => {
   await openProduct(page, '3');
   const video = productPage(page, '3').locator('.video-app video');
