@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { catalogue } from '../stand_in_server/catalogue';
 import { variantsOf } from '../stand_in_server/product_pages';
 import { centreOf, openDashboard, pictureScale, productPage, screen } from './product_pages';
@@ -232,6 +232,64 @@ test('the heart puts the product on the wishlist, whose page moves it to the car
   await page.getByRole('dialog').getByRole('button', { name: 'CLOSE' }).click();
   await expect(home.getByText("You haven't added any products yet")).toBeVisible();
   await expect(home.getByTestId('cart-badge')).toHaveText('1');
+});
+
+const wishlistPosts = async (request: APIRequestContext) =>
+  (await standIn(request).log()).filter((e) => e.path.startsWith('api/wishlist/'));
+
+test('the app-bar heart is empty and does nothing on a product that failed to load', async ({ page, request }) => {
+  await openProduct(page, '1');
+  const barHeart = screen(page, 'ProductView').locator('header').getByRole('button', { name: 'Wishlist' });
+  await barHeart.click();
+  await expect(barHeart.locator('.tinted-icon')).toHaveAttribute('style', /ic_my_wishlist_filled/);
+  await standIn(request).fault({
+    path: 'api/business/api_product_by_product_id',
+    delayMs: 600,
+    status: 500,
+    body: { STATUS_CODE: 500 },
+  });
+  const t = await touchscreen(page);
+  await t.swipe([330, 620], [40, 620]);
+  // While product 2 loads, and after its load failed.
+  await expect(barHeart.locator('.tinted-icon')).not.toHaveAttribute('style', /ic_my_wishlist_filled/);
+  await barHeart.click();
+  await expect(screen(page, 'ProductView')).toContainText('Sorry something went wrong');
+  await expect(barHeart.locator('.tinted-icon')).not.toHaveAttribute('style', /ic_my_wishlist_filled/);
+  await barHeart.click();
+  expect((await wishlistPosts(request)).map((e) => e.path)).toEqual(['api/wishlist/WishlistAddAPI']);
+});
+
+test('a double tap on a card heart sends one add', async ({ page, request }) => {
+  await openDashboard(page);
+  await screen(page, 'HomePage').locator('.bottom-nav-item', { hasText: 'Jewellery' }).click();
+  const card = screen(page, 'HomePage').locator('[data-product="1"]');
+  await card.getByRole('button', { name: /wishlist/i }).dblclick();
+  await expect(card.getByRole('button', { name: /wishlist/i })).toHaveAccessibleName(/remove/i);
+  await page.waitForTimeout(300);
+  expect((await wishlistPosts(request)).map((e) => e.path)).toEqual(['api/wishlist/WishlistAddAPI']);
+});
+
+test("a new guest's two quick hearts both reach My Wishlist", async ({ page, request }) => {
+  await openDashboard(page);
+  const home = screen(page, 'HomePage');
+  await home.locator('.bottom-nav-item', { hasText: 'Jewellery' }).click();
+  // The first add is slow, so the second heart is tapped before the guest has a wishlist id.
+  await standIn(request).fault({ path: 'api/wishlist/WishlistAddAPI', delayMs: 500 });
+  for (const id of ['1', '2'])
+    await home
+      .locator(`[data-product="${id}"]`)
+      .getByRole('button', { name: /wishlist/i })
+      .click();
+  for (const id of ['1', '2']) {
+    await expect(
+      home.locator(`[data-product="${id}"]`).getByRole('button', { name: /wishlist/i }),
+    ).toHaveAccessibleName(/remove/i);
+  }
+  const adds = (await wishlistPosts(request)).map((e) => e.form.session_id);
+  expect([adds.length, adds[0], adds[1] !== '']).toEqual([2, '', true]);
+  await home.locator('.bottom-nav-item', { hasText: 'Home' }).click();
+  await home.locator('header').getByRole('button', { name: 'Wishlist' }).click();
+  for (const id of ['1', '2']) await expect(home.locator(`[data-wishlist-product="${id}"]`)).toContainText(titleOf(id));
 });
 
 test('a gemstone card opens the gemstone, and swipes go through the gemstones after it', async ({ page, request }) => {
