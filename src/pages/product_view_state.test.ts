@@ -63,6 +63,22 @@ function drawPages(s: ViewPagerProductM, drawn: Map<number, ProductViewM>) {
   }
 }
 
+/** A pager opened on `id` whose pages are drawn, listening to the wishlist broadcast. */
+async function openDrawnPager(id: string) {
+  const heard: WishListItem[] = [];
+  const end = WishlistStreamController.subscribe((item) => heard.push(item));
+  const s = mountState(new ViewPagerProductM({ product: product(id), frames }));
+  const drawn = new Map<number, ProductViewM>();
+  const draw = () => drawPages(s, drawn);
+  draw();
+  await settle();
+  const close = () => {
+    end();
+    for (const page of drawn.values()) page.dispose();
+  };
+  return { s, heard, drawn, draw, close };
+}
+
 /** A swipe of `pages` page widths (positive toward the next product), released without speed. */
 function swipe(s: ViewPagerProductM, pages: number) {
   s.window.dragStart();
@@ -154,21 +170,18 @@ describe('the product pager', () => {
   ])('goes back to the previous product after a hesitant swipe toward the next and %s', async (_, back) => {
     const p = testPlatform({ prefs: { cart_id: 'C1' } });
     answerProducts(p);
-    const s = mountState(new ViewPagerProductM({ product: product('42'), frames }));
-    const drawn = new Map<number, ProductViewM>();
-    drawPages(s, drawn);
-    await settle();
+    const { s, draw, close } = await openDrawnPager('42');
     // About 100 px toward the next product, held until it has loaded, then let go so the page snaps back.
     s.window.dragStart();
     s.window.dragUpdate(0.28);
-    drawPages(s, drawn);
+    draw();
     await settle();
     s.window.dragEnd(0);
     vi.advanceTimersByTime(500);
-    drawPages(s, drawn);
+    draw();
     expect(s.window.current).toBe(FIRST_PAGE_INDEX);
     back(s);
-    drawPages(s, drawn);
+    draw();
     await settle();
     expect(p.http.to(PRODUCT).map((r) => r.form.bpr_id)).toEqual(['42', '43', '41']);
     expect(s.threeItemList).toEqual(['40', '41', '42']);
@@ -178,26 +191,21 @@ describe('the product pager', () => {
     expect(s.pages.get(s.window.current + 1)).toBe('42');
     s.window.dragEnd(0);
     vi.advanceTimersByTime(500);
-    for (const page of drawn.values()) page.dispose();
+    close();
   });
 
   it('shows an empty, inert app-bar heart while the product on screen is loading or failed', async () => {
     const p = testPlatform({ prefs: { m_user_id: 'u1', cart_id: 'C1' } });
     const held = holdReplies(p.http, PRODUCT);
     p.http.reply('api/business/api_related_product', { STATUS_CODE: 202 });
-    const heard: WishListItem[] = [];
-    const end = WishlistStreamController.subscribe((item) => heard.push(item));
-    const s = mountState(new ViewPagerProductM({ product: product('41'), frames }));
-    const drawn = new Map<number, ProductViewM>();
-    drawPages(s, drawn);
-    await settle();
+    const { s, heard, drawn, draw, close } = await openDrawnPager('41');
     held[0]?.send(productReply(productObject({ wishlist_id: '5' })));
     await settle();
     expect(heard.at(-1)).toEqual(new WishListItem('41', '5', true));
 
     // Product 42 answers slowly, then fails.
     swipe(s, 1);
-    drawPages(s, drawn);
+    draw();
     await settle();
     const heart = () => heard.at(-1) ?? new WishListItem('', undefined, false);
     expect(heart()).toEqual(new WishListItem('', undefined, false));
@@ -208,30 +216,23 @@ describe('the product pager', () => {
     expect([drawn.get(s.window.current)?.loadState, heart()]).toEqual([2, new WishListItem('', undefined, false)]);
     await s.toggleWishListed(new WishListItem('41', '5', true));
     expect(p.http.requests.filter((r) => r.path.startsWith('api/wishlist'))).toEqual([]);
-    end();
-    for (const page of drawn.values()) page.dispose();
+    close();
   });
 
   it('drops a toggle result when the customer has swiped to another product meanwhile', async () => {
     const p = testPlatform({ prefs: { m_user_id: 'u1', cart_id: 'C1' } });
     answerProducts(p);
-    const heard: WishListItem[] = [];
-    const end = WishlistStreamController.subscribe((item) => heard.push(item));
-    const s = mountState(new ViewPagerProductM({ product: product('41'), frames }));
-    const drawn = new Map<number, ProductViewM>();
-    drawPages(s, drawn);
-    await settle();
+    const { s, heard, draw, close } = await openDrawnPager('41');
     const adds = holdReplies(p.http, 'api/wishlist/WishlistAddAPI');
     const toggle = s.toggleWishListed(heard.at(-1)!);
     swipe(s, 1);
-    drawPages(s, drawn);
+    draw();
     await settle();
     adds[0]?.send({ STATUS_CODE: 200, DATA: { wishlist_id: '9', session_id: 'g' } });
     await toggle;
     await settle();
     expect(heard.at(-1)).toEqual(new WishListItem('42', undefined, false));
-    end();
-    for (const page of drawn.values()) page.dispose();
+    close();
   });
 
   it('reports its screen, re-broadcasts the stored cart count and warns when offline', async () => {
