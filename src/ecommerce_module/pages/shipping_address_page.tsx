@@ -10,7 +10,11 @@ import {
 import './checkout_pages.css';
 
 /** The fields in the order the form shows them (the checks run in their own order). */
-const FIELDS: readonly [keyof AddressInputs, string, Pick<ControllerTextFieldProps, 'type' | 'inputMode' | 'capitals'>][] = [
+const FIELDS: readonly [
+  keyof AddressInputs,
+  string,
+  Pick<ControllerTextFieldProps, 'type' | 'inputMode' | 'capitals'>,
+][] = [
   ['fullName', 'Full Name', {}],
   ['address', 'Address', {}],
   ['address2', 'Address 2', {}],
