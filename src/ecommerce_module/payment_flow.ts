@@ -2,6 +2,7 @@
 // for the order's payment status every 5 seconds. Only the server's answer makes the order paid; the
 // gateway's error event stops the asking. The payment page, the shop order list and the shop order
 // detail each run one, differing only in the options below.
+import { homePageRoute } from '../global/app_routes';
 import { Constants } from '../global/constants';
 import { Global } from '../global/global';
 import { asMap } from '../global/reply_fields';
@@ -14,6 +15,13 @@ import { nav, type RouteEntry } from '../toolkit/navigator';
 
 export const POLL_INTERVAL_MS = 5000;
 export const UNABLE_TO_PAY = 'Error: Unable to make payment';
+export const AWAITS_PAYMENT = 'Your order is placed and waits for payment: pay it from "My Orders".';
+
+/** Leaves the checkout for "My Orders", where a placed order that is not paid yet can be paid. */
+export function leaveCheckoutForMyOrders(): void {
+  void nav.pushAndRemoveAll(homePageRoute({ title: 'My Orders', isOpen: false }));
+  Global.showDialogM('', AWAITS_PAYMENT);
+}
 
 /** The screen a flow belongs to: it ends with the screen and redraws through it. */
 export interface PaymentFlowHost {

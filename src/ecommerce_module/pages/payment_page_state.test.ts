@@ -287,4 +287,31 @@ describe('paying online after the placement', () => {
     expect(pages()).toEqual(['HomePage']);
     expect(p.nav.top?.route.args).toMatchObject({ title: 'My Orders' });
   });
+
+  it('keeps the method of a placed order: after a failed payment, choosing another method changes nothing', async () => {
+    const s = await open();
+    p.http.reply(PLACE, placed());
+    vi.useFakeTimers();
+    s.onPlaceOrder();
+    await settle();
+    p.payment.emit({ kind: 'error', code: 0, message: '{"error": {"description": "Declined"}}' });
+    s.handleRadioPaymentMethod(2);
+    expect([s.isPlaced, s.paymentType, s.methods.map((m) => m.isSelected)]).toEqual([true, 1, [true, false]]);
+    s.onPlaceOrder();
+    expect(p.http.to(PLACE)).toHaveLength(1);
+    expect(p.payment.opened.map((o) => o.order_id)).toEqual(['order_9', 'order_9']);
+  });
+
+  it('never places a record again: a new payment page for it shows its method and pays its order', async () => {
+    const address = record();
+    address.placed = { paymentTypeId: '1', gatewayOrderId: 'order_9' };
+    address.paymentMethods.reverse();
+    const s = await open(address);
+    expect([s.paymentType, s.methods.map((m) => m.isSelected)]).toEqual([1, [false, true]]);
+    vi.useFakeTimers();
+    s.onPlaceOrder();
+    await settle();
+    expect(p.http.to(PLACE)).toHaveLength(0);
+    expect(p.payment.opened.map((o) => o.order_id)).toEqual(['order_9']);
+  });
 });
