@@ -27,9 +27,10 @@ import { BrowserUrlOpener, NativeUrlOpener } from './url_opener';
 export function createRealPlatform(browserPackageInfo?: Partial<PackageInformation>): Platform {
   const native = Capacitor.isNativePlatform();
   const host = currentHost();
+  const http = native ? new NativeHttpTransport() : new FetchHttpTransport();
   return {
     prefs: createCapacitorPreferences(native ? Preferences : new PreferencesWeb()),
-    http: native ? new NativeHttpTransport() : new FetchHttpTransport(),
+    http,
     network: new CapacitorReachability(native ? Network : new NetworkWeb()),
     urls: native ? new NativeUrlOpener() : new BrowserUrlOpener(),
     share: capacitorShareSheet,
@@ -46,7 +47,7 @@ export function createRealPlatform(browserPackageInfo?: Partial<PackageInformati
     payment: new GatewayCheckout((withKey) =>
       withKey
         ? import('./razorpay_checkout').then((m) => new m.RazorpayWebCheckout())
-        : import('./stand_in_checkout').then((m) => new m.StandInCheckout(() => RequestBuilder.API_BASE_URL)),
+        : import('./stand_in_checkout').then((m) => new m.StandInCheckout(() => RequestBuilder.API_BASE_URL, http)),
     ),
     pdf: lazyPort<PdfLoader>(() => import('./pdf_document').then((m) => new m.PdfJsLoader())),
     packageInfo: native
