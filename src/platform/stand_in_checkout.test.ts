@@ -53,7 +53,7 @@ describe('the stand-in checkout layer', () => {
 
   function open(answer: () => Promise<HttpReply>) {
     const events: PaymentEvent[] = [];
-    const get = vi.fn(answer);
+    const get = vi.fn((_url: string) => answer());
     const checkout = new StandInCheckout(() => 'http://127.0.0.1:8787/', { get });
     checkout.open(options, (event) => events.push(event));
     return { checkout, events, get };

@@ -79,6 +79,15 @@ afterEach(() => {
 });
 
 describe('opening the payment page', () => {
+  it('adds subtotal and shipping in whole paise', async () => {
+    const small = {
+      ...tiers,
+      DATA: { shipping_range: [{ shipping_rate_range: '0', shipping_rate_range_amount: '200.2' }] },
+    };
+    const s = await open(record('100.1'), small);
+    expect([s.subTotal, s.shipping, s.total]).toEqual(['100.1', '200.2', '300.3']);
+  });
+
   it("chooses the first method and adds the shipping charge of the total's tier", async () => {
     const s = await open();
     expect(p.http.to(SHIPPING).map((r) => r.form)).toEqual([{}]);

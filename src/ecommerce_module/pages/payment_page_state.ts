@@ -4,6 +4,7 @@ import { ReqType } from '../../global/enums';
 import { Global } from '../../global/global';
 import { parseDecimal, parseWholeNumber, printDouble } from '../../global/json_text';
 import { asList, asMap } from '../../global/reply_fields';
+import { moneySum } from '../../global/value_helpers';
 import type { ModelCartAddress, ModelPaymentMethod } from '../../models/model_cart_address';
 import type { Result } from '../../models/result';
 import { ShippingRateModel, shippingCharge } from '../../models/shipping_rate_model';
@@ -35,7 +36,7 @@ export function paymentTypeOf(method: ModelPaymentMethod): number {
 function sumText(a: string, b: string): string | undefined {
   const x = parseDecimal(a.trim());
   const y = parseDecimal(b.trim());
-  return x === undefined || y === undefined ? undefined : printDouble(x + y);
+  return x === undefined || y === undefined ? undefined : printDouble(moneySum(x, y));
 }
 
 /**
