@@ -302,6 +302,20 @@ describe('checking out', () => {
     expect(pageNames()).toEqual(['ProductView']);
   });
 
+  it('forgets the stored cart when the customer left while the enquiry was on its way, and shows no dialog', async () => {
+    const { s } = open({ lines: [item('1')] });
+    p.http.replyWith(CHECKOUT, () => ({ body: reply({ whatsapp_url: 'https://wa.me/1' }, 200, 'Sent'), delayMs: 10 }));
+    await settle();
+    s.onProceedToCheckout();
+    await settle();
+    s.dispose();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle();
+    expect([p.prefs.getString('cart_id'), p.prefs.getInt('cart_item_count')]).toEqual(['', 0]);
+    expect(broadcast).toEqual([1, 0]);
+    expect(p.dialogs.shown).toEqual([]);
+  });
+
   it('tapping outside the dialog only closes it, leaving the cart empty', async () => {
     const { s, select } = open({ lines: [item('1')] });
     p.http.reply(CHECKOUT, reply({ whatsapp_url: 'https://wa.me/1' }, 200, 'Sent'));

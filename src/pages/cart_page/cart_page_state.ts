@@ -223,18 +223,21 @@ export class CartPageState extends ConnectedScreenState<CartPageProps> {
     } else if (result?.statusCode === 402) {
       message = result.message;
     }
+    // The server has taken these lines: the stored cart goes, whether or not the page is still open.
+    if (success) {
+      platform.prefs.setString('cart_id', '').catch(logError);
+      CartStreamController.add(0).catch(logError);
+    }
     if (!this.mounted) return;
     this.setState(() => {
       this.isBusy = false;
-      // The server has taken these lines; showing them again would invite sending them twice.
+      // Showing the sent lines again would invite sending them twice.
       if (success) {
         this.cartList = [];
         this.loadState = CART_EMPTY;
       }
     });
     if (!success) return Global.showDialogM('Alert', message || NOT_RESPONDING);
-    platform.prefs.setString('cart_id', '').catch(logError);
-    CartStreamController.add(0).catch(logError);
     this.showSendWhatsAppDialog(message, link);
   }
 
