@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { configDefaults } from 'vitest/config';
-import { flavorBuild } from './tools/flavors.ts';
+import { flavorBuild, standInBuildWarning } from './tools/flavors.ts';
 import { exitIfPortsTaken, START_PORTS } from './tools/ports.ts';
 
 /**
@@ -43,12 +43,9 @@ export const STAND_IN_BASE_URL = `http://127.0.0.1:${START_PORTS.standIn.port}/`
 export default defineConfig(async ({ command, mode, isPreview }) => {
   if (command === 'serve' && !isPreview && process.env.VITEST !== 'true') await exitIfPortsTaken([START_PORTS.app]);
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  if (!env.VITE_API_BASE_URL) {
-    process.env.VITE_API_BASE_URL = STAND_IN_BASE_URL;
-    if (mode === 'production' && process.env.VITEST !== 'true') {
-      console.warn(`VITE_API_BASE_URL is not set: this build talks to the stand-in server at ${STAND_IN_BASE_URL}`);
-    }
-  }
+  const warning = standInBuildWarning(command, env.VITE_API_BASE_URL, STAND_IN_BASE_URL);
+  if (warning && process.env.VITEST !== 'true') console.warn(warning);
+  if (!env.VITE_API_BASE_URL) process.env.VITE_API_BASE_URL = STAND_IN_BASE_URL;
   const flavor = flavorBuild(mode);
   return {
     plugins: [compileStartChunkEagerly, ...flavor.plugins],
