@@ -6,6 +6,7 @@ import { homePageRoute } from '../global/app_routes';
 import { Constants } from '../global/constants';
 import { Global } from '../global/global';
 import { asMap } from '../global/reply_fields';
+import type { PlacedOrder } from '../models/model_cart_address';
 import { RazorpayResponseModel } from '../models/razorpay_error_model';
 import type { Result } from '../models/result';
 import { PAYMENT_CANCELLED_EVENT } from '../platform/payment';
@@ -17,10 +18,10 @@ export const POLL_INTERVAL_MS = 5000;
 export const UNABLE_TO_PAY = 'Error: Unable to make payment';
 export const AWAITS_PAYMENT = 'Your order is placed and waits for payment: pay it from "My Orders".';
 
-/** Leaves the checkout for "My Orders", where a placed order that is not paid yet can be paid. */
-export function leaveCheckoutForMyOrders(): void {
+/** Leaves the checkout of a placed order for "My Orders", where an order placed for online payment can be paid. */
+export function leaveCheckoutForMyOrders(placed: PlacedOrder): void {
   void nav.pushAndRemoveAll(homePageRoute({ title: 'My Orders', isOpen: false }));
-  Global.showDialogM('', AWAITS_PAYMENT);
+  if (placed.gatewayOrderId !== undefined) Global.showDialogM('', AWAITS_PAYMENT);
 }
 
 /** The screen a flow belongs to: it ends with the screen and redraws through it. */

@@ -136,8 +136,10 @@ export class ShippingAddressPageState extends ConnectedScreenState<PaymentPagePr
   /** "Place Order". */
   onPlaceOrder(): void {
     if (this.isBusy || this.isShippingPending || this.payment.isRunning) return;
-    if (this.isPlaced) this.payment.taskOrderWithPayment(this.gatewayOrderId);
-    else if (this.methods.length === 0 || this.paymentType === -1) Global.showDialogM('TESS', 'No more data');
+    // A placed order is only ever paid; one paid otherwise has nothing left to do here.
+    if (this.isPlaced) {
+      if (this.gatewayOrderId !== undefined) this.payment.taskOrderWithPayment(this.gatewayOrderId);
+    } else if (this.methods.length === 0 || this.paymentType === -1) Global.showDialogM('TESS', 'No more data');
     else if (PLACED_TYPES.includes(this.paymentType)) this.taskOrderWithCod();
   }
 

@@ -300,6 +300,8 @@ describe('"Proceed To Payment"', () => {
     if (s.modelCartAddress) s.modelCartAddress.placed = { paymentTypeId: '2', gatewayOrderId: undefined };
     await s.onProceedToPayment();
     expect(pages()).toEqual(['HomePage']);
+    // Paid on delivery: nothing waits for payment.
+    expect(p.dialogs.shown).toEqual([]);
   });
 
   it('stays on the billing page when the customer comes back before placing', async () => {

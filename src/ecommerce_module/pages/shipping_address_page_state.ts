@@ -221,10 +221,12 @@ export class ShippingAddressPageState extends ConnectedScreenState<ShippingAddre
     if (!this.isOnline) return Global.showDialogM('Alert', 'No Internet Connection');
     const record = this.modelCartAddress;
     if (!record) return Global.showDialogM('Alert', 'Server not responding..');
-    if (record.placed) return leaveCheckoutForMyOrders();
+    if (record.placed) return leaveCheckoutForMyOrders(record.placed);
     void nav.push(paymentPageRoute(record)).then(() => {
       // Back from the payment page after the order was placed: this checkout is done, the order waits in "My Orders".
-      if (this.mounted && record.placed && nav.top?.route.name === 'ShippingAddressPage') leaveCheckoutForMyOrders();
+      if (this.mounted && record.placed && nav.top?.route.name === 'ShippingAddressPage') {
+        leaveCheckoutForMyOrders(record.placed);
+      }
     });
   }
 }
