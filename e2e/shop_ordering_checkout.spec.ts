@@ -15,28 +15,36 @@ test.beforeEach(async ({ request }) => {
   await shopStandIn(request).seed({ ordering: { unpaid_polls_after_payment: 1 } });
 });
 
-/** Signs in, fills the cart, and fills the billing address with a pin code typed in: the payment page is next. */
-async function checkOut(page: Page, request: Parameters<typeof standIn>[0], method: string, gstin = '') {
+/** Signs in, fills the cart, opens the billing address and fills it in as the customer types, without proceeding. */
+async function fillBilling(page: Page, request: Parameters<typeof standIn>[0], typed: Record<string, string> = {}) {
   await signedIn(page);
   await shopStandIn(request).cart({ cart_id: await storedCartId(page), lines: [{ product_id: '3' }] });
   const cart = await openCart(page);
   await cart.getByRole('button', { name: 'Proceed to Checkout' }).click();
 
   const billing = screen(page, 'ShippingAddressPage');
-  const fields: [string, string][] = [
-    ['Full Name', 'Asha Verma'],
-    ['Address', '12 MG Road'],
-    ['Address 2', 'Flat 4'],
-    ['City', 'Mumbai'],
-    ['State', 'Maharashtra'],
-    ['Country', 'India'],
-    ['Zip / Postal Code', '400001'],
-    ['Phone', '7700900123'],
-    ['Email', 'asha@example.com'],
-    ['GSTIN', gstin],
-  ];
+  const fields: Record<string, string> = {
+    'Full Name': 'Asha Verma',
+    Address: '12 MG Road',
+    'Address 2': 'Flat 4',
+    City: 'Mumbai',
+    State: 'Maharashtra',
+    Country: 'India',
+    'Zip / Postal Code': '400001',
+    Phone: '7700900123',
+    Email: 'asha@example.com',
+    ...typed,
+  };
   await expect(billing.getByRole('textbox', { name: 'Full Name' })).toBeEditable();
-  for (const [field, text] of fields) await billing.getByRole('textbox', { name: field, exact: true }).fill(text);
+  for (const [field, text] of Object.entries(fields)) {
+    await billing.getByRole('textbox', { name: field, exact: true }).fill(text);
+  }
+  return billing;
+}
+
+/** The billing address with a pin code typed in, then the method chosen and the order placed. */
+async function checkOut(page: Page, request: Parameters<typeof standIn>[0], method: string, gstin = '') {
+  const billing = await fillBilling(page, request, { GSTIN: gstin });
   await billing.getByRole('button', { name: 'Proceed To Payment' }).click();
 
   const payment = screen(page, 'PaymentPage');
@@ -54,29 +62,11 @@ test('the billing form leaves checking to the app: a real GSTIN passes, a short 
   page,
   request,
 }) => {
-  await signedIn(page);
-  await shopStandIn(request).cart({ cart_id: await storedCartId(page), lines: [{ product_id: '3' }] });
-  const cart = await openCart(page);
-  await cart.getByRole('button', { name: 'Proceed to Checkout' }).click();
-  const billing = screen(page, 'ShippingAddressPage');
+  const billing = await fillBilling(page, request, { Email: 'asha@', GSTIN: '27ABCDE1234F1Z5' });
   await expect(billing.locator('form')).toHaveAttribute('novalidate', '');
   const gstin = billing.getByRole('textbox', { name: 'GSTIN' });
   await expect(gstin).toHaveAttribute('type', 'text');
   await expect(gstin).toHaveAttribute('autocapitalize', 'characters');
-  const fields: [string, string][] = [
-    ['Full Name', 'Asha Verma'],
-    ['Address', '12 MG Road'],
-    ['Address 2', 'Flat 4'],
-    ['City', 'Mumbai'],
-    ['State', 'Maharashtra'],
-    ['Country', 'India'],
-    ['Zip / Postal Code', '400001'],
-    ['Phone', '7700900123'],
-    ['Email', 'asha@'],
-    ['GSTIN', '27ABCDE1234F1Z5'],
-  ];
-  await expect(billing.getByRole('textbox', { name: 'Full Name' })).toBeEditable();
-  for (const [field, text] of fields) await billing.getByRole('textbox', { name: field, exact: true }).fill(text);
   await billing.getByRole('button', { name: 'Proceed To Payment' }).click();
   const told = page.getByRole('dialog');
   await expect(told).toContainText('Please Enter Valid Email');
