@@ -5,7 +5,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { SHOP_STAND_IN_URL, STAND_IN_URL } from '../e2e/harness_url';
-import { FLAVORS, viteBuildArgs } from './flavors';
+import { buildDirOf, FLAVORS, viteBuildArgs } from './flavors';
 
 const work = mkdtempSync(join(tmpdir(), 'kestrel-tests-'));
 let passed = 0;
@@ -62,7 +62,13 @@ const built = catalogueBuilt && shopBuilt;
 
 /** Both flavours' committed native projects are what a sync with their configs and plugins makes. */
 function checkNativeProjects(): void {
-  check('native projects in step with their configs and plugins (cap sync)', 'npx', ['tsx', 'tools/sync_native.ts']);
+  // Synced from the tests' own builds: dist/ and dist-shop/ may not exist, and are never written here.
+  const webFolders = Object.entries(FLAVORS).map(([name, flavor]) => `${name}=${buildDirOf(flavor, 'e2e')}`);
+  check('native projects in step with their configs and plugins (cap sync)', 'npx', [
+    'tsx',
+    'tools/sync_native.ts',
+    ...webFolders,
+  ]);
 }
 if (built) checkNativeProjects();
 
