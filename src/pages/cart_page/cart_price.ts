@@ -1,6 +1,14 @@
 // The prices the cart shows: each line's price row and the cart total.
 import { parseDecimal, printDouble } from '../../global/json_text';
-import { finiteAmount, quantityOf, replaceCurrencySign, shownText, toCurrencyFormat } from '../../global/value_helpers';
+import {
+  finiteAmount,
+  moneySum,
+  moneyTimes,
+  quantityOf,
+  replaceCurrencySign,
+  shownText,
+  toCurrencyFormat,
+} from '../../global/value_helpers';
 import type { CartModel } from '../../models/model_cart';
 
 export interface LinePriceRow {
@@ -43,7 +51,7 @@ export function cartPrice(lines: readonly CartModel[]): string {
       console.log(`Invalid quantity of cart line ${line.cartItemId}`);
       return '';
     }
-    sum += unit * quantity;
+    sum = moneySum(sum, moneyTimes(unit, quantity));
   }
   const total = finiteAmount(sum);
   return total === undefined || total === 0 ? '' : printDouble(total);
