@@ -218,14 +218,18 @@ describe('the enquiry', () => {
     expect(s.priceRangeController.text).toBe('Enter Price Range');
   });
 
-  it('accepted without a message, shows no dialog (never "null") and clears the form', async () => {
+  it.each([
+    ['without MESSAGE', { STATUS_CODE: 200, DATA: [] }],
+    ['with MESSAGE "null"', { STATUS_CODE: 200, MESSAGE: 'null', DATA: [] }],
+    ['with MESSAGE null', { STATUS_CODE: 200, MESSAGE: null, DATA: [] }],
+  ])('accepted %s, says the enquiry has been sent (never "null") and clears the form', async (_, reply) => {
     const { p, s } = open();
     await settle();
     fill(s);
-    p.http.reply(SEND, { STATUS_CODE: 200, DATA: [] });
+    p.http.reply(SEND, reply);
     s.submit();
     await settle();
-    expect(p.dialogs.shown).toEqual([]);
+    expect(dialogs(p)).toEqual(['|Your enquiry has been sent.']);
     expect(s.nameController.text).toBe('');
   });
 
