@@ -154,6 +154,7 @@ describe('opening the contact page', () => {
   it('offline shows the dialog and loads nothing; Submit works once the network is back', async () => {
     const { p, s } = open({ online: false });
     await settle();
+    p.dialogs.tap('CLOSE');
     fill(s);
     s.submit();
     expect(dialogs(p)).toEqual(['Error|No Internet Connection', 'Error|No Internet Connection']);
@@ -315,6 +316,19 @@ describe('the enquiry’s picture', () => {
     s.submit();
     await settle();
     expect(p.http.to(SEND).map((r) => r.form.image)).toEqual(['7_ring.jpg', '7_ring.jpg']);
+    expect(s.imagePath).toBe('blob:ring');
+  });
+
+  it('a second tap on UPLOAD while the source dialog is open opens no second one and uploads once', async () => {
+    const { p, s } = open();
+    await settle();
+    p.http.reply(UPLOAD, uploaded('7_ring.jpg'));
+    const second = s.getImage();
+    await pickPicture(p, s, 'blob:ring');
+    await second;
+    await settle();
+    expect(p.dialogs.shown.map((d) => d.title)).toEqual(['Add Photo!']);
+    expect(p.http.to(UPLOAD)).toHaveLength(1);
     expect(s.imagePath).toBe('blob:ring');
   });
 
