@@ -4,6 +4,7 @@ import type { CollectionModel } from '../models/collection_model';
 import type { ModelProductCategory } from '../models/model_product_category';
 import { SelectionCollectionModel } from '../models/selection_collection_model';
 import { WishListItem } from '../models/wishlist/wishlist_item';
+import { holdReplies } from '../platform/fakes/held_replies';
 import type { FakeReplySpec } from '../platform/fakes/http';
 import { settle, type TestPlatform, testPlatform } from '../platform/fakes/test_platform';
 import { mountState } from '../toolkit/screen_state';
@@ -377,6 +378,30 @@ describe('dashboard search box', () => {
     await settle();
     expect(s.searchSuggestions).toEqual([]);
     expect(p.http.to('api/auth/login')).toHaveLength(renewals);
+  });
+
+  it('holds a reply of 200,000 suggestions without overflowing the call stack', async () => {
+    const { s } = await loaded();
+    const many = Array.from({ length: 200_000 }, (_, i) => `Ring ${i}`);
+    p.http.reply(SEARCH, suggestions(many));
+    await s.getSearch('ring');
+    expect(s.searchSuggestions).toHaveLength(200_000);
+    expect(s.searchSuggestions.at(-1)).toBe('Ring 199999');
+  });
+
+  it('takes the reply for the latest text when it arrives and drops a later reply to an earlier text', async () => {
+    const { s } = await loaded();
+    const held = holdReplies(p.http, SEARCH);
+    const first = s.getSearch('l');
+    const second = s.getSearch('lo');
+    await settle();
+    const revision = s.searchRevision;
+    held[1]?.send(suggestions(['Lotus Ring']));
+    await second;
+    expect([s.searchSuggestions, s.searchRevision]).toEqual([['Lotus Ring'], revision + 1]);
+    held[0]?.send(suggestions(['Leaf Pendant', 'Lotus Ring']));
+    await first;
+    expect([s.searchSuggestions, s.searchRevision]).toEqual([['Lotus Ring'], revision + 1]);
   });
 
   it('hands a submitted keyword or a tapped suggestion to the shell, and nothing that is absent', async () => {

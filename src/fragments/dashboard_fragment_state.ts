@@ -64,6 +64,10 @@ export class DashboardFragmentStack extends ScreenState<DashboardFragmentProps> 
   /** One list for the state's lifetime: the search box reads it afresh at every change. */
   readonly searchSuggestions: string[] = [];
   readonly searchController = new TextEditingController();
+  /** Counts the replies taken into the suggestions, so the box shows them when they arrive. */
+  searchRevision = 0;
+  /** The text of the latest suggestion request. */
+  private searchText: string | undefined;
   readonly testimonialPage = new ValueNotifier(0);
 
   /** The shell's page: a pop-up opens only while it is the top page. */
@@ -150,6 +154,7 @@ export class DashboardFragmentStack extends ScreenState<DashboardFragmentProps> 
 
   /** The search box's suggestions for the text as typed; each reply replaces them all. */
   async getSearch(keyword: string): Promise<void> {
+    this.searchText = keyword;
     let collected: string[] | undefined;
     try {
       const text = await ReqListener.fetchPost('api/business/api_autocomplete_search', {
@@ -168,10 +173,14 @@ export class DashboardFragmentStack extends ScreenState<DashboardFragmentProps> 
     } catch (e) {
       console.log(String(e));
     }
-    if (!this.mounted) return;
+    // A slow reply to an earlier text must not replace the suggestions of the text now in the field.
+    if (!this.mounted || keyword !== this.searchText) return;
     this.setState(() => {
-      this.searchSuggestions.length = 0;
-      if (collected) this.searchSuggestions.push(...collected);
+      const held = this.searchSuggestions;
+      held.length = 0;
+      // One by one: a spread of a long reply would overflow the call stack.
+      for (const suggestion of collected ?? []) held.push(suggestion);
+      this.searchRevision++;
     });
   }
 
