@@ -144,13 +144,21 @@ describe('dashboard load', () => {
     expect(p.http.to('api/auth/login')).toHaveLength(1);
   });
 
-  it('offline shows the dialog, posts nothing and keeps the loader', async () => {
+  it('offline shows the dialog and the failure text, then loads by itself once when the phone is back online', async () => {
     p.network.online = false;
     const { s } = open();
     await settle();
     expect(p.dialogs.shown).toEqual([{ title: 'Error', message: 'No Internet Connection' }]);
     expect(p.http.to(DASHBOARD)).toEqual([]);
-    expect(s.loadState).toBe(LOADING);
+    expect(s.loadState).toBe(FAILED);
+    p.http.reply(DASHBOARD, dashboardReply());
+    p.network.emit('wifi');
+    await settle();
+    expect(s.loadState).toBe(CONTENT);
+    p.network.emit('none');
+    p.network.emit('mobile');
+    await settle();
+    expect(p.http.to(DASHBOARD)).toHaveLength(1);
   });
 
   it('keeps the failure text when the tap finds the phone offline', async () => {

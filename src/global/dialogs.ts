@@ -1,8 +1,8 @@
 // The dialogs, prompts and snack bar every screen reports through, and the sign-out.
 import type { ReactNode } from 'react';
 import { platform } from '../platform/platform';
-import { type DialogAction, showDialog } from '../toolkit/dialogs';
-import { nav, type RouteEntry } from '../toolkit/navigator';
+import { type DialogAction, showDialog, showDialogOnce } from '../toolkit/dialogs';
+import { nav } from '../toolkit/navigator';
 import { snackBar } from '../toolkit/snack_bar';
 import { AppStyle } from './app_style';
 import { AppColors } from './colors/app_colors';
@@ -12,43 +12,11 @@ import { launchDialerOrWhatsApp, launchURL, logLaunchFailure, whatsAppOpen } fro
 import { getScreenSize } from './screen_size';
 import { checkNull } from './value_helpers';
 
+export { showDialogM, showOfflineDialog } from './offline_dialog';
+
 const SNACK_BAR_FALLBACK = 'Sorry something went wrong, \n Tap to Refresh';
-export const NO_INTERNET = 'No Internet Connection';
 /** The access-pending prompt keeps the phone sizes on every device. */
 const PHONE = 0;
-
-/** The open dialog of each kind that the app shows at most once at a time. */
-const singleDialogs = new Map<string, RouteEntry>();
-
-/** Shows a dialog of `kind` unless one is still on screen; the promise of the one shown, or undefined. */
-function showSingle<T>(kind: string, show: () => Promise<T>): Promise<T> | undefined {
-  const open = singleDialogs.get(kind);
-  if (open && nav.entries.includes(open)) return undefined;
-  const shown = show();
-  const entry = nav.top;
-  if (entry) singleDialogs.set(kind, entry);
-  return shown;
-}
-
-function messageDialog(title: string, message: string): Promise<unknown> {
-  return showDialog({
-    title,
-    message,
-    actions: [{ label: 'CLOSE', onPress: () => nav.pop() }],
-    barrierDismissible: true,
-  });
-}
-
-/** A message with one "Close" button; a tap outside closes it too. Does not wait for it. */
-export function showDialogM(title: string, message: string): void {
-  if (message === NO_INTERNET) showOfflineDialog(title);
-  else void messageDialog(title, message);
-}
-
-/** "No Internet Connection" under the screen's title: however many screens find the phone offline, one is on screen. */
-export function showOfflineDialog(title = 'Error'): void {
-  void showSingle('offline', () => messageDialog(title, NO_INTERNET));
-}
 
 export function showSnackBar(message: string | null | undefined): void {
   snackBar.show(checkNull(message) ? (message as string) : SNACK_BAR_FALLBACK);
@@ -72,16 +40,14 @@ export function showAlertDialogN(
 /** The photo source dialog: the caller's rows close it with the picked path, or with nothing. At most one is open. */
 export function showAlertDialogBtnRow(content: () => ReactNode): Promise<string | undefined> {
   // One picker at a time: a second tap while it is open gives nothing.
-  const shown = showSingle('photo source', () =>
-    showDialog<string>({
-      title: 'Add Photo!',
-      // The theme's body text, two weight steps heavier, in the primary colour.
-      titleStyle: AppStyle.textViewStyleLarge(AppColors.colorPrimary, 600, PHONE),
-      content,
-      actions: [],
-      barrierDismissible: false,
-    }),
-  );
+  const shown = showDialogOnce<string>('photo source', {
+    title: 'Add Photo!',
+    // The theme's body text, two weight steps heavier, in the primary colour.
+    titleStyle: AppStyle.textViewStyleLarge(AppColors.colorPrimary, 600, PHONE),
+    content,
+    actions: [],
+    barrierDismissible: false,
+  });
   return shown ?? Promise.resolve(undefined);
 }
 

@@ -146,11 +146,18 @@ describe('the product load', () => {
     expect(s.loadState).toBe(1);
   });
 
-  it('shows the offline dialog and loads nothing', async () => {
+  it('offline shows the dialog and the failed state, then loads by itself once when the phone is back online', async () => {
     const { p, s } = await open({ online: false });
     expect(p.dialogs.shown).toEqual([{ title: 'Error', message: 'No Internet Connection' }]);
     expect(p.http.to(PRODUCT)).toEqual([]);
-    expect(s.loadState).toBe(0);
+    expect(s.loadState).toBe(2);
+    p.network.emit('wifi');
+    await settle();
+    expect([s.loadState, s.title]).toEqual([1, expect.any(String)]);
+    p.network.emit('none');
+    p.network.emit('wifi');
+    await settle();
+    expect(p.http.to(PRODUCT)).toHaveLength(1);
   });
 
   it('keeps the related products when a related reply has none', async () => {
