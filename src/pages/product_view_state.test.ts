@@ -5,6 +5,7 @@ import { ProductModel } from '../models/model_product_list';
 import { WishListItem } from '../models/wishlist/wishlist_item';
 import { settle, testPlatform } from '../platform/fakes/test_platform';
 import { mountState } from '../toolkit/screen_state';
+import { ProductViewM } from './product_view_page_state';
 import { FIRST_PAGE_INDEX, ViewPagerProductM } from './product_view_state';
 import { WishlistStreamController } from './wishlist_stream_controller';
 
@@ -109,6 +110,24 @@ describe('the product pager', () => {
     expect(p.analytics.screens).toEqual([{ name: 'Product View', cls: 'Product View' }]);
     expect(p.dialogs.shown).toEqual([{ title: 'Error', message: 'No Internet Connection' }]);
     expect(p.prefs.writes).toContainEqual({ op: 'set', key: 'cart_item_count', value: 4 });
+  });
+
+  it('offline with its first page, the pager and the page show one offline dialog between them', async () => {
+    const { p } = openPager(false);
+    mountState(
+      new ProductViewM({
+        productId: '41',
+        toggleWishlisted: () => {},
+        setVisibleProduct: () => {},
+        gotoNextPage: () => {},
+        gotoPrevPage: () => {},
+        isCurrentPage: () => true,
+      }),
+    );
+    vi.useRealTimers();
+    await settle();
+    expect(p.dialogs.shown).toEqual([{ title: 'Error', message: 'No Internet Connection' }]);
+    expect(p.nav.entries.filter((e) => e.kind === 'dialog')).toHaveLength(1);
   });
 
   it.each([
