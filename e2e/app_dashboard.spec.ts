@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
 import { standIn } from './stand_in';
 import { touchscreen } from './touch';
@@ -95,25 +95,26 @@ test('a failed load shows the failure text, and a tap loads the dashboard', asyn
   await expect(dashboard(page)).toBeVisible();
 });
 
-test('a suggestion of the search box shows the product list for it', async ({ page, request }) => {
+/** The dashboard without its pop-up, "flora" typed in its search box: the first suggestion. */
+async function floralSuggestion(page: Page, request: APIRequestContext) {
   await standIn(request).seed({ dashboard: { popup_banner_list: [] } });
   await page.goto('/');
   await expect(dashboard(page)).toBeVisible();
   await page.locator('.dash-search input').pressSequentially('flora', { delay: 150 });
   const suggestion = page.locator('.dash-search-suggestion').first();
   await expect(suggestion).toContainText('Floral');
+  return suggestion;
+}
+
+test('a suggestion of the search box shows the product list for it', async ({ page, request }) => {
+  const suggestion = await floralSuggestion(page, request);
   await suggestion.tap();
   await expect(page.locator('.home-app-bar-title')).toHaveText('Jewellery');
   await expect(dashboard(page)).toHaveCount(0);
 });
 
 test('a drag that starts on a suggestion scrolls the dashboard and searches nothing', async ({ page, request }) => {
-  await standIn(request).seed({ dashboard: { popup_banner_list: [] } });
-  await page.goto('/');
-  await expect(dashboard(page)).toBeVisible();
-  await page.locator('.dash-search input').pressSequentially('flora', { delay: 150 });
-  const suggestion = page.locator('.dash-search-suggestion').first();
-  await expect(suggestion).toContainText('Floral');
+  const suggestion = await floralSuggestion(page, request);
   const box = await suggestion.boundingBox();
   if (!box) throw new Error('no suggestion drawn');
   const body = page.locator('[data-page="HomePage"] .home-body');

@@ -9,7 +9,7 @@ import { settle, type TestPlatform, testPlatform } from '../platform/fakes/test_
 import type { PreferenceValue } from '../platform/preferences';
 import { CartStreamController } from '../repository/cart_count_stream_controller';
 import { mountState } from '../toolkit/screen_state';
-import { productObject, productReply, RELATED_REPLY } from './product_view_fixtures';
+import { pageProps, productObject, productReply, RELATED_REPLY } from './product_view_fixtures';
 import { ProductViewM, type ProductViewWithPageProps } from './product_view_page_state';
 import { WishlistStreamController } from './wishlist_stream_controller';
 
@@ -127,16 +127,7 @@ describe('the product load', () => {
     else p.http.reply(PRODUCT, reply);
     p.http.reply(PRODUCT, productReply());
     p.http.reply(RELATED, RELATED_REPLY);
-    const s = mountState(
-      new ProductViewM({
-        productId: '41',
-        toggleWishlisted: () => {},
-        setVisibleProduct: () => {},
-        gotoNextPage: () => {},
-        gotoPrevPage: () => {},
-        isCurrentPage: () => true,
-      }),
-    );
+    const s = mountState(new ProductViewM(pageProps()));
     await settle();
     expect(s.loadState).toBe(2);
     expect(p.http.to('api/auth/login')).toEqual([]);

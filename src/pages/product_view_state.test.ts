@@ -5,6 +5,7 @@ import { ProductModel } from '../models/model_product_list';
 import { WishListItem } from '../models/wishlist/wishlist_item';
 import { settle, testPlatform } from '../platform/fakes/test_platform';
 import { mountState } from '../toolkit/screen_state';
+import { pageProps } from './product_view_fixtures';
 import { ProductViewM } from './product_view_page_state';
 import { FIRST_PAGE_INDEX, ViewPagerProductM } from './product_view_state';
 import { WishlistStreamController } from './wishlist_stream_controller';
@@ -114,16 +115,7 @@ describe('the product pager', () => {
 
   it('offline with its first page, the pager and the page show one offline dialog between them', async () => {
     const { p } = openPager(false);
-    mountState(
-      new ProductViewM({
-        productId: '41',
-        toggleWishlisted: () => {},
-        setVisibleProduct: () => {},
-        gotoNextPage: () => {},
-        gotoPrevPage: () => {},
-        isCurrentPage: () => true,
-      }),
-    );
+    mountState(new ProductViewM(pageProps()));
     vi.useRealTimers();
     await settle();
     expect(p.dialogs.shown).toEqual([{ title: 'Error', message: 'No Internet Connection' }]);
