@@ -3,15 +3,16 @@
 // grid nears its end, 202 for no more rows and 401 for a token renewal. Each list gives its request,
 // its row parse and the load state each first-page outcome leads to.
 import { ConnectedScreenState } from '../global/connected_screen_state';
+import { ConnectivityStatus } from '../global/connectivity_status';
 import { Global } from '../global/global';
 import type { Result } from '../models/result';
 import { platform } from '../platform/platform';
 import { ReqListener } from '../rest_api/request_listener';
-import { nav, type RouteEntry } from '../toolkit/navigator';
 
 /** What one page's reply came to: its rows, or why there are none. */
 export type PageOutcome<Row> =
-  | { rows: Row[] }
+  /** The rows the list shows, and the id of the last row received, shown or not (none without rows). */
+  | { rows: Row[]; lastId?: string }
   /** 202: no rows follow. */
   | 'end'
   /** 401: the token is being renewed; the request counts as failed. */
@@ -34,7 +35,8 @@ export abstract class PagedListState<P, Row> extends ConnectedScreenState<P> {
   isPaging = true;
   // Each first page starts a generation; replies of an older one are dropped.
   #generation = 0;
-  #offlineDialog: RouteEntry | undefined;
+  // The next page follows the last row received, so rows the list leaves out still move it on.
+  #lastId = '';
 
   protected abstract readonly listPath: string;
   /** Whether a 202 to the first page also ends paging. */
@@ -43,6 +45,10 @@ export abstract class PagedListState<P, Row> extends ConnectedScreenState<P> {
   /** The rows of a 200 reply; throws when they cannot be read. */
   protected abstract parseRows(result: Result, replyText: string, firstPage: boolean): Row[];
   protected abstract idOf(row: Row): string;
+  /** Whether the list shows a row it received. */
+  protected keepRow(_row: Row): boolean {
+    return true;
+  }
   /** The load state that a first page's outcome shows. */
   protected abstract firstPageState(outcome: PageOutcome<Row>): number;
 
@@ -80,7 +86,10 @@ export abstract class PagedListState<P, Row> extends ConnectedScreenState<P> {
     if (generation !== this.#generation) return;
     if (outcome === 'end' && this.endsOnFirstPage) this.isPaging = false;
     this.setState(() => {
-      if (typeof outcome === 'object') this.rows = outcome.rows;
+      if (typeof outcome === 'object') {
+        this.rows = outcome.rows;
+        this.#lastId = outcome.lastId ?? '';
+      }
       this.loadState = this.firstPageState(outcome);
     });
   }
@@ -88,24 +97,29 @@ export abstract class PagedListState<P, Row> extends ConnectedScreenState<P> {
   protected async loadNextPage(): Promise<void> {
     const generation = this.#generation;
     this.isLoadingMore = true;
-    const last = this.rows[this.rows.length - 1];
-    const outcome = await this.fetchPage(last === undefined ? '' : this.idOf(last), false);
+    const outcome = await this.fetchPage(this.#lastId, false);
     if (generation !== this.#generation) return;
     if (outcome === 'end') this.isPaging = false;
     this.setState(() => {
       this.isLoadingMore = false;
-      if (typeof outcome === 'object') this.rows = [...this.rows, ...outcome.rows];
+      if (typeof outcome !== 'object') return;
+      this.rows = [...this.rows, ...outcome.rows];
+      this.#lastId = outcome.lastId ?? this.#lastId;
     });
+    // A page lost to a dropped connection says so, as the first page does.
+    if (outcome === 'failed' && !(await ConnectivityStatus.isConnected()) && this.mounted) this.showOffline();
   }
 
   /** The grid's scroll listener, given the extent left below its visible part. */
   scrollListener(extentAfter: number): void {
     if (!this.isPaging || !(extentAfter < LOAD_MORE_EXTENT)) return;
-    if (this.rows.length < LOAD_MORE_MIN_ROWS || this.isLoadingMore) return;
+    if (this.rows.length < LOAD_MORE_MIN_ROWS) return;
+    // Offline comes before the page in flight, so a connection lost while it loads is said at once.
     if (!this.isOnline) {
       this.showOffline();
       return;
     }
+    if (this.isLoadingMore) return;
     // Scroll events come by the dozen: only the one that starts a page redraws (for the footer loader).
     this.setState(() => void this.loadNextPage());
   }
@@ -124,7 +138,12 @@ export abstract class PagedListState<P, Row> extends ConnectedScreenState<P> {
     switch (result.statusCode) {
       case 200:
         try {
-          return { rows: this.parseRows(result, text, firstPage) };
+          const received = this.parseRows(result, text, firstPage);
+          const last = received[received.length - 1];
+          return {
+            rows: received.filter((row) => this.keepRow(row)),
+            ...(last === undefined ? {} : { lastId: this.idOf(last) }),
+          };
         } catch (e) {
           console.log(String(e));
           return 'failed';
@@ -139,12 +158,9 @@ export abstract class PagedListState<P, Row> extends ConnectedScreenState<P> {
     }
   }
 
-  /** The offline dialog, at most one of this list's open at a time. */
+  /** The offline dialog; the app shows one at a time, however often the list asks. */
   protected showOffline(): void {
-    const open = this.#offlineDialog;
-    if (open && nav.entries.includes(open)) return;
     Global.showDialogM('Error', 'No Internet Connection');
-    this.#offlineDialog = nav.top;
   }
 }
 
