@@ -10,7 +10,11 @@ import {
 import './checkout_pages.css';
 
 /** The fields in the order the form shows them (the checks run in their own order). */
-const FIELDS: readonly [keyof AddressInputs, string, Pick<ControllerTextFieldProps, 'type' | 'inputMode'>][] = [
+const FIELDS: readonly [
+  keyof AddressInputs,
+  string,
+  Pick<ControllerTextFieldProps, 'type' | 'inputMode' | 'capitals'>,
+][] = [
   ['fullName', 'Full Name', {}],
   ['address', 'Address', {}],
   ['address2', 'Address 2', {}],
@@ -20,7 +24,7 @@ const FIELDS: readonly [keyof AddressInputs, string, Pick<ControllerTextFieldPro
   ['pinCode', 'Zip / Postal Code', {}],
   ['phone', 'Phone', { type: 'tel', inputMode: 'tel' }],
   ['email', 'Email', { type: 'email', inputMode: 'email' }],
-  ['gstin', 'GSTIN', { type: 'email', inputMode: 'email' }],
+  ['gstin', 'GSTIN', { capitals: true }],
 ];
 
 /** The shop's billing address. */
@@ -30,6 +34,7 @@ export function ShippingAddressPage(props: ShippingAddressPageProps) {
     <div className="ordering-page" data-page="ShippingAddressPage">
       {AppViews.initAppBar(false, 'Billing address')}
       <form
+        noValidate
         className="ordering-body checkout-form"
         onSubmit={(e) => {
           e.preventDefault();

@@ -10,6 +10,8 @@ export interface ControllerTextFieldProps {
   /** Visible lines of a multi-line field; one line when absent. */
   lines?: number;
   readOnly?: boolean;
+  /** A code typed in capitals (a tax number): the keyboard offers capitals and corrects nothing. */
+  capitals?: boolean;
   className?: string;
   /** After the customer changed the text (not when the screen sets it). */
   onChanged?: (text: string) => void;
@@ -23,6 +25,7 @@ export function ControllerTextField({
   type = 'text',
   lines,
   readOnly,
+  capitals,
   className,
   onChanged,
 }: ControllerTextFieldProps) {
@@ -40,5 +43,6 @@ export function ControllerTextField({
     },
   };
   if (lines !== undefined) return <textarea rows={lines} {...common} />;
-  return <input type={type} inputMode={inputMode} {...common} />;
+  const code = capitals ? { autoCapitalize: 'characters', autoCorrect: 'off', spellcheck: false } : {};
+  return <input type={type} inputMode={inputMode} {...code} {...common} />;
 }
