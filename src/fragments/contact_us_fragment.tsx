@@ -3,6 +3,7 @@ import { AppImages } from '../global/app_images';
 import { AppViews } from '../global/app_views';
 import { BuildSettings } from '../global/build_settings';
 import { AppColors, cssColor } from '../global/colors/app_colors';
+import { checkNull } from '../global/value_helpers';
 import { BuyWithConfidence } from '../global/widgets/buy_with_confidence';
 import { TintedIcon } from '../global/widgets/tinted_icon';
 import type { ContactUsModel, StoreAddress } from '../models/contact_us_model';
@@ -10,7 +11,6 @@ import { useScreenState } from '../toolkit/screen_state';
 import { MyContactUsFormState, PRICE_RANGE_PROMPT, WEIGHT_RANGE_PROMPT } from './contact_us_form_state';
 import { ContactInformation, ContactTextField, ContactUsDivider, RangeChoice } from './contact_us_views';
 import './contact_us_fragment.css';
-import { checkNull } from '../global/value_helpers';
 
 function ContactBlocks({ contact, branches }: { contact: ContactUsModel; branches: readonly StoreAddress[] }) {
   return (

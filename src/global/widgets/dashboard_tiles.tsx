@@ -4,8 +4,8 @@ import { nav, type Route } from '../../toolkit/navigator';
 import { NetworkImage } from '../../toolkit/network_image';
 import { AppImages } from '../app_images';
 import { cataloguesViewRoute, collectionViewRoute } from '../app_routes';
-import './dashboard_widgets.css';
 import { shownText } from '../value_helpers';
+import './dashboard_widgets.css';
 
 interface Props {
   image: string;

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import type { ProductFamilyModel } from '../../models/product_family_model';
 import { AppImages } from '../app_images';
+import { shownText } from '../value_helpers';
 import { TintedIcon } from './tinted_icon';
 import './dashboard_widgets.css';
-import { shownText } from '../value_helpers';
 
 type SelectFamily = (title: string, family: string) => void;
 

@@ -4,8 +4,8 @@ import { nav } from '../../toolkit/navigator';
 import { NetworkImage } from '../../toolkit/network_image';
 import { AppImages } from '../app_images';
 import { productViewRoute } from '../app_routes';
-import './product_tile_card.css';
 import { shownText } from '../value_helpers';
+import './product_tile_card.css';
 
 export interface ProductTileCardProps {
   product: ProductModel;

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import type { TestimonialModel } from '../../models/testimonial_model';
 import type { ValueNotifier } from '../../toolkit/value_notifier';
-import './testimonial_pager.css';
 import { shownText } from '../value_helpers';
+import './testimonial_pager.css';
 
 interface Props {
   testimonials: readonly TestimonialModel[];
@@ -40,7 +40,9 @@ export function TestimonialPager({ testimonials, page }: Props) {
             <span className="testimonial-quote" aria-hidden="true">
               “
             </span>
-            <p className="testimonial-description">{shownText(t.description)}</p>
+            <div className="testimonial-description-box">
+              <p className="testimonial-description">{shownText(t.description)}</p>
+            </div>
             <span className="testimonial-name">{shownText(t.userName).toUpperCase()}</span>
             <span className="testimonial-city">{t.city}</span>
           </div>

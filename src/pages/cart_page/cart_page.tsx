@@ -1,6 +1,7 @@
 import type { CartPageProps } from '../../fragments/body_contracts';
 import { AppImages } from '../../global/app_images';
 import { AppViews } from '../../global/app_views';
+import { checkNull, shownText } from '../../global/value_helpers';
 import { ControllerTextField } from '../../global/widgets/controller_text_field';
 import { TintedIcon } from '../../global/widgets/tinted_icon';
 import type { CartModel } from '../../models/model_cart';
@@ -10,7 +11,6 @@ import { BusyLayer, EmptyPanel, RetryView } from '../ordering_views';
 import { CART_EMPTY, CART_FAILED, CART_LINES, CART_LOADING, CartPageState } from './cart_page_state';
 import { amountText, linePriceRow } from './cart_price';
 import './cart_page.css';
-import { checkNull, shownText } from '../../global/value_helpers';
 
 /** The cart: the shell's "My Cart" body, or a page of its own opened by an app bar's cart icon. */
 export function CartPage(props: CartPageProps) {
