@@ -88,6 +88,15 @@ describe('opening the payment page', () => {
     expect([s.subTotal, s.shipping, s.total]).toEqual(['100.1', '200.2', '300.3']);
   });
 
+  it('keeps the cart price when subtotal and shipping add up beyond any number', async () => {
+    const huge = {
+      ...tiers,
+      DATA: { shipping_range: [{ shipping_rate_range: '0', shipping_rate_range_amount: '1e308' }] },
+    };
+    const s = await open(record('1e308'), huge);
+    expect([s.shipping, s.total]).toEqual(['1e+308', '1e308']);
+  });
+
   it("chooses the first method and adds the shipping charge of the total's tier", async () => {
     const s = await open();
     expect(p.http.to(SHIPPING).map((r) => r.form)).toEqual([{}]);

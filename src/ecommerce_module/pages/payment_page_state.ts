@@ -4,7 +4,7 @@ import { ReqType } from '../../global/enums';
 import { Global } from '../../global/global';
 import { parseDecimal, parseWholeNumber, printDouble } from '../../global/json_text';
 import { asList, asMap } from '../../global/reply_fields';
-import { moneySum } from '../../global/value_helpers';
+import { finiteAmount, moneySum } from '../../global/value_helpers';
 import type { ModelCartAddress, ModelPaymentMethod } from '../../models/model_cart_address';
 import type { Result } from '../../models/result';
 import { ShippingRateModel, shippingCharge } from '../../models/shipping_rate_model';
@@ -33,11 +33,12 @@ export function paymentTypeOf(method: ModelPaymentMethod): number {
   return parseWholeNumber(method.paymentTypeId.trim()) ?? -1;
 }
 
-/** Total of two decimal texts, or undefined when either is no number. */
+/** Total of two decimal texts, or undefined when either is no number or the sum is beyond any number. */
 function sumText(a: string, b: string): string | undefined {
   const x = parseDecimal(a.trim());
   const y = parseDecimal(b.trim());
-  return x === undefined || y === undefined ? undefined : printDouble(moneySum(x, y));
+  const sum = x === undefined || y === undefined ? undefined : finiteAmount(moneySum(x, y));
+  return sum === undefined ? undefined : printDouble(sum);
 }
 
 /**
