@@ -122,7 +122,7 @@ test('the heart puts the product on the wishlist, whose page moves it to the car
   await home.locator('header').getByRole('button', { name: 'Wishlist' }).click();
   const line = home.locator('[data-wishlist-product="1"]');
   await expect(line).toContainText(titleOf('1'));
-  await line.getByRole('button', { name: 'Add to cart' }).click();
+  await line.getByRole('button', { name: `Add ${titleOf('1')} to cart` }).click();
   await expect(page.getByRole('dialog')).toContainText('Product moved to cart');
   await page.getByRole('dialog').getByRole('button', { name: 'CLOSE' }).click();
   await expect(home.getByText("You haven't added any products yet")).toBeVisible();

@@ -39,7 +39,7 @@ export async function openFromDrawer(page: Page, title: string) {
 }
 
 export async function openCart(page: Page) {
-  await homeRoute(page).getByRole('button', { name: 'Cart' }).first().click();
+  await homeRoute(page).getByRole('button', { name: /^Cart/ }).first().click();
   const cart = screen(page, 'CartPage');
   await expect(cart).toBeVisible();
   return cart;

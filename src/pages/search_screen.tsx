@@ -3,6 +3,7 @@ import { TintedIcon } from '../global/widgets/tinted_icon';
 import { useScreenState } from '../toolkit/screen_state';
 import { type SearchScreenProps, SearchScreenState } from './search_screen_state';
 import './search_screen.css';
+import { CardButton } from '../toolkit/card_button';
 
 const FADED = 'color-mix(in srgb, var(--color-on-surface) 60%, transparent)';
 
@@ -35,6 +36,7 @@ export function SearchScreen(props: SearchScreenProps) {
           // The same title may come twice; its place in the list tells the rows apart.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
           <li key={i} className="search-screen__row" onClick={() => s._selectItem(suggestion)}>
+            <CardButton label={suggestion} />
             <TintedIcon src={AppImages.ic_search} size={16} color={FADED} />
             <span>{suggestion}</span>
             <TintedIcon src={AppImages.ic_arrow_up} size={12} height={10} color={FADED} />

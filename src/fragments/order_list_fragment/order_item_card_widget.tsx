@@ -3,6 +3,7 @@ import { FlavorVariant } from '../../models/flavor_config';
 import type { UserOrderModel } from '../../models/model_user_order';
 import { orderAmountText, orderItemsText, orderWeightText } from './order_texts';
 import './order_list.css';
+import { CardButton } from '../../toolkit/card_button';
 
 export interface OrderItemProps {
   order: UserOrderModel;
@@ -17,6 +18,7 @@ export function OrderItem({ order, onTap, onMakePayment }: OrderItemProps) {
   const payable = Constants.FLAVOR_VARIANT === FlavorVariant.ECOMMERCE && order.status === 'Pending Payment';
   return (
     <li className="ordering-card order-card" data-testid="order-card" onClick={() => onTap(order)}>
+      <CardButton label={`ORDER NO: ${order.orderId}`} />
       <div className="order-card__row">
         <span className="order-card__number">ORDER NO: {order.orderId}</span>
         <span className="order-card__dim">Status: {order.status}</span>

@@ -5,6 +5,7 @@ import { NetworkImage } from '../../toolkit/network_image';
 import { AppImages } from '../app_images';
 import { cataloguesViewRoute, collectionViewRoute } from '../app_routes';
 import './dashboard_widgets.css';
+import { CardButton } from '../../toolkit/card_button';
 
 interface Props {
   image: string;
@@ -17,8 +18,9 @@ interface Props {
 function CountedTile({ image, count, title, open }: Props) {
   return (
     <div className="dash-tile" onClick={() => void nav.push(open())}>
+      <CardButton label={title} />
       <span className="dash-tile-picture">
-        <NetworkImage src={image} placeholder={AppImages.placeholder} width={118} height={118} />
+        <NetworkImage src={image} placeholder={AppImages.placeholder} width={118} height={118} alt={title} />
         <span className="dash-tile-count">{count}</span>
       </span>
       <span className="dash-tile-title dash-tile-title-counted">{title}</span>

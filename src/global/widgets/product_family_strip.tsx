@@ -3,6 +3,7 @@ import type { ProductFamilyModel } from '../../models/product_family_model';
 import { AppImages } from '../app_images';
 import { TintedIcon } from './tinted_icon';
 import './dashboard_widgets.css';
+import { CardButton } from '../../toolkit/card_button';
 
 type SelectFamily = (title: string, family: string) => void;
 
@@ -39,6 +40,7 @@ export function getProductFamilyWidget(
             className="dash-family"
             onClick={() => selectFamily?.('Jewellery', family.title ?? '')}
           >
+            <CardButton label={family.title ?? ''} />
             <FamilyPicture src={family.imageUrl} />
             <span className="dash-family-title">{family.title}</span>
           </div>

@@ -5,6 +5,7 @@ import { NetworkImage } from '../../toolkit/network_image';
 import { AppImages } from '../app_images';
 import { productViewRoute } from '../app_routes';
 import './product_tile_card.css';
+import { CardButton } from '../../toolkit/card_button';
 
 export interface ProductTileCardProps {
   product: ProductModel;
@@ -22,6 +23,7 @@ export function ProductTileCard({ product, side, corner }: ProductTileCardProps)
       data-product={product.bprId}
       onClick={() => void nav.push(productViewRoute(product))}
     >
+      <CardButton label={product.title} />
       <div className="product-tile-card-image" style={{ width: side, height: side }}>
         <NetworkImage
           src={product.imageUrl}
@@ -29,6 +31,7 @@ export function ProductTileCard({ product, side, corner }: ProductTileCardProps)
           width={side}
           height={side}
           fit="cover"
+          alt={product.title}
         />
         {corner !== undefined && <div className="product-tile-card-corner">{corner}</div>}
       </div>
