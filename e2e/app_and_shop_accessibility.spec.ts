@@ -64,7 +64,14 @@ async function blockingViolations(page: Page): Promise<string[]> {
       ).violations as AxeResult[],
   );
   await test.info().attach('axe', {
-    body: JSON.stringify(violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.length }))),
+    body: JSON.stringify(
+      violations.map((v) => ({
+        id: v.id,
+        impact: v.impact,
+        nodes: v.nodes.length,
+        colours: v.nodes.map((n) => n.any.map((c) => `${c.data?.fgColor} on ${c.data?.bgColor}`).join()),
+      })),
+    ),
     contentType: 'application/json',
   });
   return violations

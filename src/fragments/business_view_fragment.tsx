@@ -43,7 +43,8 @@ export function BusinessViewFragment() {
       );
     case ShowData.SHOW_DATA:
       return (
-        <div className="about-page">
+        // Scrolls by itself, so a keyboard can stop on it to scroll it.
+        <div className="about-page" role="region" aria-label="About Us" tabIndex={0}>
           <NetworkImage
             src={Global.checkNull(s.bannerUrl) ? s.bannerUrl : ''}
             width="100%"

@@ -10,16 +10,20 @@ import {
 import './checkout_pages.css';
 
 /** The fields in the order the form shows them (the checks run in their own order). */
-const FIELDS: readonly [keyof AddressInputs, string, Pick<ControllerTextFieldProps, 'type' | 'inputMode'>][] = [
-  ['fullName', 'Full Name', {}],
-  ['address', 'Address', {}],
-  ['address2', 'Address 2', {}],
-  ['city', 'City', {}],
-  ['state', 'State', {}],
-  ['country', 'Country', {}],
-  ['pinCode', 'Zip / Postal Code', {}],
-  ['phone', 'Phone', { type: 'tel', inputMode: 'tel' }],
-  ['email', 'Email', { type: 'email', inputMode: 'email' }],
+const FIELDS: readonly [
+  keyof AddressInputs,
+  string,
+  Pick<ControllerTextFieldProps, 'type' | 'inputMode' | 'autoComplete'>,
+][] = [
+  ['fullName', 'Full Name', { autoComplete: 'name' }],
+  ['address', 'Address', { autoComplete: 'street-address' }],
+  ['address2', 'Address 2', { autoComplete: 'address-line2' }],
+  ['city', 'City', { autoComplete: 'address-level2' }],
+  ['state', 'State', { autoComplete: 'address-level1' }],
+  ['country', 'Country', { autoComplete: 'country-name' }],
+  ['pinCode', 'Zip / Postal Code', { autoComplete: 'postal-code' }],
+  ['phone', 'Phone', { type: 'tel', inputMode: 'tel', autoComplete: 'tel-national' }],
+  ['email', 'Email', { type: 'email', inputMode: 'email', autoComplete: 'email' }],
   ['gstin', 'GSTIN', { type: 'email', inputMode: 'email' }],
 ];
 

@@ -7,6 +7,8 @@ export interface ControllerTextFieldProps {
   /** The keyboard the phone offers. */
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
   type?: 'text' | 'email' | 'tel';
+  /** The phone's autofill token. */
+  autoComplete?: string;
   /** Visible lines of a multi-line field; one line when absent. */
   lines?: number;
   readOnly?: boolean;
@@ -21,6 +23,7 @@ export function ControllerTextField({
   hint,
   inputMode,
   type = 'text',
+  autoComplete,
   lines,
   readOnly,
   className,
@@ -40,5 +43,17 @@ export function ControllerTextField({
     },
   };
   if (lines !== undefined) return <textarea rows={lines} {...common} />;
-  return <input type={type} inputMode={inputMode} {...common} />;
+  // E-mail addresses and numbers go to the server as typed: nothing capitalised or corrected.
+  const literal = type !== 'text';
+  return (
+    <input
+      type={type}
+      inputMode={inputMode}
+      autoComplete={autoComplete}
+      autoCapitalize={literal ? 'none' : undefined}
+      autoCorrect={literal ? 'off' : undefined}
+      spellCheck={literal ? false : undefined}
+      {...common}
+    />
+  );
 }

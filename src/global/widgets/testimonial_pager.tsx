@@ -28,6 +28,9 @@ export function TestimonialPager({ testimonials, page }: Props) {
     <div className="testimonials" data-testid="testimonials">
       <div
         className="testimonial-pages"
+        role="region"
+        aria-label="Testimonials"
+        tabIndex={0}
         onScroll={(e) => {
           const box = e.currentTarget;
           page.value = Math.round(box.scrollLeft / Math.max(1, box.clientWidth));

@@ -110,7 +110,7 @@ export function EmailOrMobileFields(props: { email: TextHolder; mobile: TextHold
       <RegistrationTextField
         controller={props.email}
         label="Email"
-        keyboardType="text"
+        keyboardType="email"
         enabled
         obscured={false}
         autoComplete="email"
