@@ -20,7 +20,7 @@ export function RecentProductListItem({ product, toggle }: Props) {
     <button
       type="button"
       className="dash-tile-heart"
-      aria-label="Wishlist"
+      aria-label={item.isWishlisted ? `Remove ${product.title} from wishlist` : `Add ${product.title} to wishlist`}
       aria-pressed={item.isWishlisted}
       onClick={(e) => {
         e.stopPropagation();
