@@ -21,6 +21,7 @@ const stand = (request: APIRequestContext) => standIn(request, build() === 'shop
  */
 const GIVEN_COLOURS: Record<string, string> = {
   '#a0a0a0': 'the on-surface colour at 50 % opacity (attribute labels, "View all", struck card prices, order card)',
+  '#9f9fa0': 'the on-surface colour at 50 % opacity, mixed rather than faded ("View all")',
   '#a6a8ab': 'AppColors.lightGrey (secondary texts of lists, splash version line)',
   '#929497': 'AppColors.coolGrey / checkAvailabilityGrey (secondary texts of the cart, orders and product page)',
   '#929699': 'AppColors.colorTextHintDarkGray (text-field hints and decoration)',

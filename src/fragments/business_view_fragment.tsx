@@ -43,8 +43,8 @@ export function BusinessViewFragment() {
       );
     case ShowData.SHOW_DATA:
       return (
-        // Scrolls by itself, so a keyboard can stop on it to scroll it.
-        <div className="about-page" role="region" aria-label="About Us" tabIndex={0}>
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: it scrolls by itself, so a keyboard stops on it to scroll it
+        <section className="about-page" aria-label="About Us" tabIndex={0}>
           <NetworkImage
             src={Global.checkNull(s.bannerUrl) ? s.bannerUrl : ''}
             width="100%"
@@ -60,7 +60,7 @@ export function BusinessViewFragment() {
               <AboutItem key={i} item={item} />
             ))}
           </div>
-        </div>
+        </section>
       );
   }
 }

@@ -91,11 +91,9 @@ describe('dashboard view', () => {
     const host = await shown();
     p.http.reply('api/wishlist/WishlistAddAPI', { STATUS_CODE: 200, MESSAGE: 'ok', DATA: { wishlist_id: 5 } });
     const hearts = () =>
-      [...host.querySelectorAll('[data-product="7"] [aria-label="Wishlist"]')].map((h) =>
-        h.getAttribute('aria-pressed'),
-      );
+      [...host.querySelectorAll('[data-product="7"] .dash-tile-heart')].map((h) => h.getAttribute('aria-pressed'));
     expect(hearts()).toEqual(['false', 'false']);
-    click(host.querySelector('[data-product="7"] [aria-label="Wishlist"]'));
+    click(host.querySelector('[data-product="7"] .dash-tile-heart'));
     await frame();
     expect(hearts()).toEqual(['true', 'true']);
     expect(p.nav.entries).toEqual([]);
