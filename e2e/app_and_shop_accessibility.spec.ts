@@ -6,7 +6,7 @@ import { type APIRequestContext, expect, type Locator, type Page, test } from '@
 import { SEEDED_CUSTOMER } from '../stand_in_server/test_customers';
 import { openSignIn, signInByEmail } from './account_pages';
 import { SHOP_STAND_IN_URL, STAND_IN_URL } from './harness_url';
-import { homeRoute, openCart, screen, storedCartId } from './ordering_pages';
+import { fillBillingAddress, homeRoute, openCart, screen, storedCartId } from './ordering_pages';
 import { standIn } from './stand_in';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -363,19 +363,8 @@ const rows: Row[] = [
     builds: ['shop'],
     signIn: true,
     reach: async (page, request) => {
-      const billing = await openBilling(page, request);
-      const fields: [string, string][] = [
-        ['Full Name', 'Asha Verma'],
-        ['Address', '12 MG Road'],
-        ['Address 2', 'Flat 4'],
-        ['City', 'Mumbai'],
-        ['State', 'Maharashtra'],
-        ['Country', 'India'],
-        ['Zip / Postal Code', '400001'],
-        ['Phone', '7700900123'],
-        ['Email', 'asha@example.com'],
-      ];
-      for (const [field, text] of fields) await billing.getByRole('textbox', { name: field, exact: true }).fill(text);
+      await fillBillingAddress(await openBilling(page, request));
+      const billing = screen(page, 'ShippingAddressPage');
       await billing.getByRole('button', { name: 'Proceed To Payment' }).click();
       return screen(page, 'PaymentPage').getByRole('radio').first();
     },

@@ -72,16 +72,6 @@ test('a dialog takes focus, is named by its message when untitled, and gives foc
   await expect(submit).toBeFocused();
 });
 
-/**
- * Still short, and why: the gallery clips its arrows' tap areas at its edge, and "Visit Store" sits closer
- * to the WhatsApp row than a thumb's width, so one of the two keeps less than 48 towards the other.
- */
-const STILL_SHORT: Record<string, string> = {
-  'button "Previous product"': 'clipped by the gallery',
-  'button "Next product"': 'clipped by the gallery',
-  'button "VISIT STORE"': 'the WhatsApp row below is nearer than 24 px from its middle',
-};
-
 interface Target {
   name: string;
   width: number;
@@ -90,7 +80,7 @@ interface Target {
 
 /**
  * Every visible control of the screen with the size of the area that takes its taps, found by hit-testing
- * outwards from its middle (up to 24 px each way, the screen's edge counting as taken).
+ * outwards from its middle along both axes (the screen's edge counting as taken; 96 is the most it reports).
  */
 function hitAreas(page: Page): Promise<Target[]> {
   return page.evaluate(() => {
@@ -123,7 +113,7 @@ function hitAreas(page: Page): Promise<Target[]> {
       if (!shown(r.left + 1) || !shown(r.right - 1)) continue;
       const reach = (dx: number, dy: number) => {
         let d = 0;
-        while (d < 24 && owns(cx + dx * (d + 0.5), cy + dy * (d + 0.5))) d++;
+        while (d < 48 && owns(cx + dx * (d + 0.5), cy + dy * (d + 0.5))) d++;
         return d;
       };
       out.push({ name: nameOf(el), width: reach(-1, 0) + reach(1, 0), height: reach(0, -1) + reach(0, 1) });
@@ -164,6 +154,6 @@ for (const [name, open] of screens) {
     const targets = await hitAreas(page);
     expect(targets.length).toBeGreaterThan(3);
     // Hit-testing goes by whole pixels, so a box of 48 at a fractional place may measure 47.
-    expect(targets.filter((t) => (t.width < 47 || t.height < 47) && !STILL_SHORT[t.name])).toEqual([]);
+    expect(targets.filter((t) => t.width < 47 || t.height < 47)).toEqual([]);
   });
 }

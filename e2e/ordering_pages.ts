@@ -1,5 +1,5 @@
 // Reaching the cart and the order screens in the browser tests of both builds.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { homeRoute, screen, signInByEmail } from './account_pages';
 
 export { homeRoute, screen };
@@ -31,6 +31,23 @@ export async function storedCartId(page: Page): Promise<string> {
 export async function signedIn(page: Page) {
   await signInByEmail(page);
   return homeRoute(page);
+}
+
+/** Fills the shop's billing address with a deliverable pin code typed in: the payment page is next. */
+export async function fillBillingAddress(billing: Locator) {
+  const fields: [string, string][] = [
+    ['Full Name', 'Asha Verma'],
+    ['Address', '12 MG Road'],
+    ['Address 2', 'Flat 4'],
+    ['City', 'Mumbai'],
+    ['State', 'Maharashtra'],
+    ['Country', 'India'],
+    ['Zip / Postal Code', '400001'],
+    ['Phone', '7700900123'],
+    ['Email', 'asha@example.com'],
+  ];
+  await expect(billing.getByRole('textbox', { name: 'Full Name' })).toBeEditable();
+  for (const [field, text] of fields) await billing.getByRole('textbox', { name: field, exact: true }).fill(text);
 }
 
 export async function openFromDrawer(page: Page, title: string) {

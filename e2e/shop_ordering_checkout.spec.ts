@@ -1,6 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 import { SHOP_STAND_IN_URL } from './harness_url';
-import { homeRoute, openCart, openFromDrawer, screen, signedIn, storedCartId } from './ordering_pages';
+import {
+  fillBillingAddress,
+  homeRoute,
+  openCart,
+  openFromDrawer,
+  screen,
+  signedIn,
+  storedCartId,
+} from './ordering_pages';
 import { standIn } from './stand_in';
 
 // Each payment waits for the app's status queries, 5 seconds apart.
@@ -23,19 +31,7 @@ async function checkOut(page: Page, request: Parameters<typeof standIn>[0], meth
   await cart.getByRole('button', { name: 'Proceed to Checkout' }).click();
 
   const billing = screen(page, 'ShippingAddressPage');
-  const fields: [string, string][] = [
-    ['Full Name', 'Asha Verma'],
-    ['Address', '12 MG Road'],
-    ['Address 2', 'Flat 4'],
-    ['City', 'Mumbai'],
-    ['State', 'Maharashtra'],
-    ['Country', 'India'],
-    ['Zip / Postal Code', '400001'],
-    ['Phone', '7700900123'],
-    ['Email', 'asha@example.com'],
-  ];
-  await expect(billing.getByRole('textbox', { name: 'Full Name' })).toBeEditable();
-  for (const [field, text] of fields) await billing.getByRole('textbox', { name: field, exact: true }).fill(text);
+  await fillBillingAddress(billing);
   await billing.getByRole('button', { name: 'Proceed To Payment' }).click();
 
   const payment = screen(page, 'PaymentPage');
