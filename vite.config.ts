@@ -1,7 +1,10 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { configDefaults } from 'vitest/config';
-import { flavorBuild } from './tools/flavors.ts';
+import catalogueShell from './capacitor.config.ts';
+import shopShell from './capacitor.larkmoorgemsshop.config.ts';
+import { contentSecurityPolicyPlugin } from './tools/content_security_policy.ts';
+import { FLAVORS, flavorBuild } from './tools/flavors.ts';
 import { exitIfPortsTaken, START_PORTS } from './tools/ports.ts';
 
 /**
@@ -50,8 +53,14 @@ export default defineConfig(async ({ command, mode, isPreview }) => {
     }
   }
   const flavor = flavorBuild(mode);
+  const shop = mode === FLAVORS.shop.mode;
+  const policy = contentSecurityPolicyPlugin({
+    shell: (shop ? shopShell : catalogueShell).server,
+    // Only the shop pays: through the gateway with a key, else through the stand-in's checkout page.
+    checkout: (env) => (!shop ? 'none' : env.VITE_RAZORPAY_KEY?.trim() ? 'gateway' : 'stand-in'),
+  });
   return {
-    plugins: [compileStartChunkEagerly, ...flavor.plugins],
+    plugins: [compileStartChunkEagerly, policy, ...flavor.plugins],
     resolve: { alias: process.env.VITEST === 'true' ? TEST_ALIASES : PREACT_ALIASES },
     base: './',
     // Every browser the app runs in preloads modules itself.

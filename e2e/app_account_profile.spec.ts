@@ -36,6 +36,10 @@ test('changes the password from My Account', async ({ page, request }) => {
   const account = await openMyAccount(page);
   await account.getByRole('button', { name: 'Change Password' }).click();
   const change = screen(page, 'ChangePasswordPage');
+  // A password manager files the new password under the signed-in account.
+  const username = change.locator('form input[autocomplete="username"]');
+  await expect(username).toHaveValue(SEEDED_CUSTOMER.email);
+  await expect(username).toBeHidden();
   await change.getByLabel('Current Password').fill(SEEDED_CUSTOMER.password);
   await change.getByLabel('New Password').fill('Opal1234');
   await change.getByRole('button', { name: 'Update Password' }).click();

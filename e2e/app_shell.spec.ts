@@ -83,3 +83,44 @@ test('back on a side page returns to Home; back on Home asks before leaving', as
   await expect(question).toHaveCount(0);
   await expect(body(page)).toHaveAttribute('data-body', 'DashboardFragment');
 });
+
+test('a screen whose code cannot be fetched says so, leaves the screen before in use, and opens on the next try', async ({
+  page,
+}) => {
+  let offline = true;
+  await page.route(/\/assets\/(gemstone_list_fragment|product_view)-[\w-]+\.js$/, (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  const dialog = page.getByRole('dialog');
+  const closeDialog = async () => {
+    await expect(dialog).toContainText('Error');
+    await expect(dialog).toContainText('No Internet Connection');
+    await dialog.getByRole('button', { name: 'CLOSE' }).tap();
+    await expect(dialog).toHaveCount(0);
+  };
+  const cards = page.locator('[data-product]');
+  await page.goto('/');
+  await expect(body(page)).toHaveAttribute('data-body', 'DashboardFragment');
+
+  // A body: the shell stays, with the failed state in the body's place.
+  await page.locator('.bottom-nav-item', { hasText: 'Gemstone' }).tap();
+  await closeDialog();
+  await expect(body(page)).toContainText('Tap to Refresh');
+  await page.locator('.bottom-nav-item', { hasText: 'Jewellery' }).tap();
+  await expect(cards.first()).toBeVisible();
+
+  // A page pushed on top: it goes again, and the list under it is the screen in use.
+  await cards.first().tap();
+  await closeDialog();
+  await expect(page.locator('[data-route="ProductView"]')).toHaveCount(0);
+  await expect(cards.first()).toBeVisible();
+
+  offline = false;
+  await cards.first().tap();
+  await expect(page.locator('[data-route="ProductView"]')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-route="ProductView"]')).toHaveCount(0);
+  await page.locator('.bottom-nav-item', { hasText: 'Gemstone' }).tap();
+  await expect(body(page)).toHaveAttribute('data-body', 'GemstoneListFragment');
+  await expect(cards.first()).toBeVisible();
+});

@@ -9,6 +9,7 @@ import {
   signedIn,
   storedCartId,
 } from './ordering_pages';
+import { watchPolicy } from './page_errors';
 import { standIn } from './stand_in';
 
 // Each payment waits for the app's status queries, 5 seconds apart.
@@ -47,6 +48,8 @@ test('an online payment: the stand-in checkout pays, the app asks until paid, an
   page,
   request,
 }) => {
+  // The shop's pages and the stand-in checkout's frame all run under the content security policy.
+  const reports = await watchPolicy(page);
   await checkOut(page, request, 'Online Payment');
   await expect(checkout(page).getByText(/Amount ₹ \d/)).toBeVisible();
   await checkout(page).getByRole('button', { name: 'Pay' }).click();
@@ -55,6 +58,7 @@ test('an online payment: the stand-in checkout pays, the app asks until paid, an
   await expect(page.locator('[data-route="HomePage"]')).toBeVisible();
   const queries = (await shopStandIn(request).log()).filter((e) => e.path === 'api/cart/checkPaymentStatus');
   expect(queries.length).toBeGreaterThanOrEqual(2);
+  expect(await reports()).toEqual([]);
 });
 
 test('a declined payment is paid later from My Orders', async ({ page, request }) => {

@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { namedRoutes } from './global/app_routes';
 import { AppColors } from './global/colors/app_colors';
 import { Constants } from './global/constants';
+import { Global } from './global/global';
 import { applyTheme, KestrelThemeData } from './global/theme_data/kestrel_theme_data';
 import './global/theme.css';
 import { RequestBuilder } from './global/url_collection';
@@ -12,6 +13,7 @@ import { installPlatform, platform } from './platform/platform';
 import { createRealPlatform } from './platform/real_platform';
 import { splashRoute } from './splash_screen';
 import { ToolkitApp } from './toolkit/app_view';
+import { onChunkLoadError } from './toolkit/lazy_view';
 import { nav } from './toolkit/navigator';
 
 /** The common start routine of every flavour; completes when the app view has been started. */
@@ -36,6 +38,7 @@ export async function mainCommon(config: FlavorConfig): Promise<void> {
   const themes = KestrelThemeData.of();
   applyTheme(config.themeMode === 'dark' ? themes.dark : themes.light);
   nav.setRoutes(namedRoutes);
+  onChunkLoadError(() => Global.showDialogM('Error', 'No Internet Connection'));
   void nav.push(splashRoute(config));
 
   const root = document.getElementById('root');

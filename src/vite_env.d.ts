@@ -11,4 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_MAPS_BASE_URL?: string;
   readonly VITE_PRODUCT_FAMILY_SITE_URL?: string;
   readonly VITE_RAZORPAY_KEY?: string;
+  /** "true" when the flavour's Firebase service file for that platform was there at build time. */
+  readonly VITE_FIREBASE_ANDROID?: string;
+  readonly VITE_FIREBASE_IOS?: string;
 }

@@ -1,17 +1,28 @@
 // The flavours one code base builds. The catalogue flavour is the default build; every other flavour
 // is a Vite mode of its own, with its own HTML entry and output folder.
+import { existsSync } from 'node:fs';
 import type { Plugin } from 'vite';
 
 export interface Flavor {
+  /** The flavour id: its entry point (`main_<id>.ts`) and its assets (`public/flavors/<id>/`). */
+  id: string;
   /** The Vite mode that builds it. */
   mode: string;
   html: string;
   outDir: string;
+  /** Ends the names of its native projects' folders (`android${nativeSuffix}/`, `ios${nativeSuffix}/`). */
+  nativeSuffix: string;
 }
 
 export const FLAVORS = {
-  catalogue: { mode: 'production', html: 'index.html', outDir: 'dist' },
-  shop: { mode: 'shop', html: 'larkmoorgemsshop.html', outDir: 'dist-shop' },
+  catalogue: { id: 'larkmoorgems', mode: 'production', html: 'index.html', outDir: 'dist', nativeSuffix: '' },
+  shop: {
+    id: 'larkmoorgemsshop',
+    mode: 'shop',
+    html: 'larkmoorgemsshop.html',
+    outDir: 'dist-shop',
+    nativeSuffix: '-shop',
+  },
 } satisfies Record<string, Flavor>;
 
 export type FlavorName = keyof typeof FLAVORS;
@@ -27,10 +38,35 @@ function flavorOfMode(mode: string): Flavor | undefined {
   return Object.values(FLAVORS).find((flavor) => flavor.mode === mode && flavor.html !== 'index.html');
 }
 
-/** What a flavour's mode changes of the build: its HTML entry, served and written as index.html, in its folder. */
+/** Where a flavour's Firebase service files go; they are never committed. */
+export function firebaseServiceFiles(flavor: Flavor): { android: string; ios: string } {
+  return {
+    android: `android${flavor.nativeSuffix}/app/google-services.json`,
+    ios: `ios${flavor.nativeSuffix}/App/App/GoogleService-Info.plist`,
+  };
+}
+
+/** Tells the build, per platform, whether the flavour's Firebase service file is there. */
+function firebaseServices(flavor: Flavor): Plugin {
+  const files = firebaseServiceFiles(flavor);
+  return {
+    name: 'firebase-services',
+    config: () => ({
+      define: {
+        'import.meta.env.VITE_FIREBASE_ANDROID': JSON.stringify(String(existsSync(files.android))),
+        'import.meta.env.VITE_FIREBASE_IOS': JSON.stringify(String(existsSync(files.ios))),
+      },
+    }),
+  };
+}
+
+/**
+ * What a flavour's mode changes of the build: its HTML entry, served and written as index.html, in its
+ * folder; and for every flavour, whether its Firebase service files were given.
+ */
 export function flavorBuild(mode: string): { outDir?: string; input?: string; plugins: Plugin[] } {
   const flavor = flavorOfMode(mode);
-  if (!flavor) return { plugins: [] };
+  if (!flavor) return { plugins: [firebaseServices(FLAVORS.catalogue)] };
   const page: Plugin = {
     name: 'flavor-entry',
     enforce: 'post',
@@ -47,5 +83,5 @@ export function flavorBuild(mode: string): { outDir?: string; input?: string; pl
       this.emitFile({ type: 'asset', fileName: 'index.html', source: html.source });
     },
   };
-  return { outDir: flavor.outDir, input: flavor.html, plugins: [page] };
+  return { outDir: flavor.outDir, input: flavor.html, plugins: [page, firebaseServices(flavor)] };
 }

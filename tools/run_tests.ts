@@ -57,6 +57,12 @@ if (shopBuilt) passed++;
 else failed++;
 const built = catalogueBuilt && shopBuilt;
 
+/** Both flavours' committed native projects are what a sync with their configs and plugins makes. */
+function checkNativeProjects(): void {
+  check('native projects in step with their configs and plugins (cap sync)', 'npx', ['tsx', 'tools/sync_native.ts']);
+}
+if (built) checkNativeProjects();
+
 if (built) {
   const pwOut = join(work, 'playwright.json');
   const browserOk = run('browser tests (playwright)', 'npx', ['playwright', 'test'], {

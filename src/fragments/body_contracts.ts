@@ -6,11 +6,14 @@ import type { StateKey } from '../toolkit/state_key';
 /** Makes another item title the shell's current body. */
 export type SelectItem = (title: string) => void;
 
-/** The product list as the shell reaches it: it sets the inputs, then asks for a reload. */
-export interface ProductListHandle {
+/** The shell's family and keyword: the shell owns them and the product list reads them at every request. */
+export interface ProductListInputs {
   productFamily: string;
   keyword: string;
-  isMostPopular: boolean;
+}
+
+/** The product list as the shell reaches it: a reload with the shell's inputs of that moment. */
+export interface ProductListHandle {
   refreshList(): void;
 }
 
@@ -30,8 +33,7 @@ export interface DashboardFragmentProps {
 
 export interface ProductListFragmentProps {
   stateKey: StateKey<ProductListHandle>;
-  productFamily: string;
-  keyword: string;
+  inputs: () => ProductListInputs;
   select: SelectItem;
   isFromFilter: boolean;
   isMostPopular: boolean;

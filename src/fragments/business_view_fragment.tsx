@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { AppViews } from '../global/app_views';
 import { ShowData } from '../global/enums';
 import { Global } from '../global/global';
@@ -7,8 +7,9 @@ import { NetworkImage } from '../toolkit/network_image';
 import { useScreenState } from '../toolkit/screen_state';
 import { BusinessViewM } from './business_view_fragment_state';
 import './business_view_fragment.css';
+import { lazyView } from '../toolkit/lazy_view';
 
-const YoutubeView = lazy(() => import('../global/widgets/youtube_view').then((m) => ({ default: m.YoutubeView })));
+const YoutubeView = lazyView(() => import('../global/widgets/youtube_view').then((m) => m.YoutubeView));
 
 function AboutItem({ item }: { item: AboutusModel }) {
   const shown = item.shown();

@@ -1,5 +1,5 @@
 import { Global } from '../global/global';
-import { parseCatalogues } from '../models/catalogue_parse';
+import { hasProducts, parseCatalogues } from '../models/catalogue_parse';
 import type { ModelCatalogueFilterItem } from '../models/catalogue_type_filter';
 import type { ModelCatalogues } from '../models/model_catalogues_list';
 import type { Result } from '../models/result';
@@ -31,5 +31,9 @@ export class CataloguesFragmentState extends ListItemGridState<ModelCatalogues> 
 
   protected override idOf(row: ModelCatalogues): string {
     return row.id;
+  }
+
+  protected override keepRow(row: ModelCatalogues): boolean {
+    return hasProducts(row);
   }
 }

@@ -1,17 +1,18 @@
 // The dashboard's content: the search box, the banner block with the metal rates, then the sections
 // in the order the server gives.
-import { lazy, type ReactNode, Suspense } from 'react';
+import { type ReactNode, Suspense } from 'react';
 import { AppViews } from '../global/app_views';
 import { BuyWithConfidence } from '../global/widgets/buy_with_confidence';
 import { CarouselItem } from '../global/widgets/carousel_item';
 import { CollectionStrip } from '../global/widgets/dashboard_strips';
 import { MetalRateCard } from '../global/widgets/metal_rate_card';
 import { TestimonialPager } from '../global/widgets/testimonial_pager';
+import { lazyView } from '../toolkit/lazy_view';
 import type { DashboardFragmentStack } from './dashboard_fragment_state';
 import { DashboardSearchBox } from './dashboard_search_box';
 import { SelectionGrid } from './selection_grid';
 
-const YoutubeView = lazy(() => import('../global/widgets/youtube_view').then((m) => ({ default: m.YoutubeView })));
+const YoutubeView = lazyView(() => import('../global/widgets/youtube_view').then((m) => m.YoutubeView));
 
 const SLIDER_HEIGHT = 234;
 

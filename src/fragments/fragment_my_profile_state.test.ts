@@ -69,6 +69,47 @@ describe('My Account for a signed-in customer', () => {
     });
   });
 
+  it('reads every "null" of the reply as empty: in the name, the number, the picture and what it stores', async () => {
+    const { p, s } = open();
+    const nulls = {
+      surname: 'null',
+      mobile_country_code: 'NULL',
+      email: 'null',
+      profile_pic: 'null',
+      businessname: null,
+    };
+    p.http.reply(DETAILS, envelope(200, 'ok', { ...PROFILE, ...nulls }));
+    await settle();
+    expect([s.loadState, s.fullName, s.phone, s.profile?.email, s.profile?.profilePic]).toEqual([
+      1,
+      'Asha',
+      '9876543210',
+      '',
+      '',
+    ]);
+    expect(p.prefs.values()).toMatchObject({
+      last_name: '',
+      county_code: '',
+      email_id: '',
+      profile_pic: '',
+      businessname: '',
+    });
+  });
+
+  it.each([
+    ['an empty id', { id: '' }],
+    ['an id "null"', { id: 'null' }],
+    ['no id', { id: undefined }],
+  ])('a reply with %s is a failed load that stores nothing', async (_case, id) => {
+    const stored = { ...SIGNED_IN, name: 'Asha' };
+    const { p, s } = open(stored);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    p.http.reply(DETAILS, envelope(200, 'ok', { ...PROFILE, name: 'Someone', ...id }));
+    await settle();
+    expect(s.loadState).toBe(2);
+    expect(p.prefs.values()).toEqual(stored);
+  });
+
   it.each([
     ['+44', '77009001', '+4477009001'],
     [' +1 ', ' 5551234 ', '+15551234'],

@@ -35,10 +35,16 @@ const STORED: readonly (readonly [keyof CustomerProfile, string, string])[] = [
   ['profilePic', 'profile_pic', 'profile_pic'],
 ];
 
+/** The profile of a reply; absent and "null" values are empty. Throws without an object or without an id. */
 export function profileFrom(data: unknown): CustomerProfile {
   if (!(data instanceof JsonMap)) throw new Error('the profile is not an object');
   const profile = {} as CustomerProfile;
-  for (const [field, key] of STORED) profile[field] = textOrEmpty(data, key);
+  for (const [field, key] of STORED) {
+    const value = textOrEmpty(data, key);
+    profile[field] = Global.checkNull(value) ? value : '';
+  }
+  // Stored, an empty id would sign the customer out of every request while they stay signed in.
+  if (profile.id === '') throw new Error('the profile has no id');
   return profile;
 }
 

@@ -2,6 +2,7 @@
 // reachability check, the first page by "last_id" "0", the next page by the last id held when the
 // grid nears its end, 202 for no more rows and 401 for a token renewal. Each list gives its request,
 // its row parse and the load state each first-page outcome leads to.
+import { ConnectivityStatus } from '../global/connectivity_status';
 import { Global } from '../global/global';
 import type { Result } from '../models/result';
 import { platform } from '../platform/platform';
@@ -12,7 +13,8 @@ import { checkReachability, watchReachability } from './reachability_watch';
 
 /** What one page's reply came to: its rows, or why there are none. */
 export type PageOutcome<Row> =
-  | { rows: Row[] }
+  /** The rows the list shows, and the id of the last row received, shown or not (none without rows). */
+  | { rows: Row[]; lastId?: string }
   /** 202: no rows follow. */
   | 'end'
   /** 401: the token is being renewed; the request counts as failed. */
@@ -37,6 +39,8 @@ export abstract class PagedListState<P, Row> extends ScreenState<P> {
   isPaging = true;
   // Each first page starts a generation; replies of an older one are dropped.
   #generation = 0;
+  // The next page follows the last row received, so rows the list leaves out still move it on.
+  #lastId = '';
   #offlineDialog: RouteEntry | undefined;
 
   protected abstract readonly listPath: string;
@@ -46,6 +50,10 @@ export abstract class PagedListState<P, Row> extends ScreenState<P> {
   /** The rows of a 200 reply; throws when they cannot be read. */
   protected abstract parseRows(result: Result, replyText: string, firstPage: boolean): Row[];
   protected abstract idOf(row: Row): string;
+  /** Whether the list shows a row it received. */
+  protected keepRow(_row: Row): boolean {
+    return true;
+  }
   /** The load state that a first page's outcome shows. */
   protected abstract firstPageState(outcome: PageOutcome<Row>): number;
 
@@ -79,7 +87,10 @@ export abstract class PagedListState<P, Row> extends ScreenState<P> {
     if (generation !== this.#generation) return;
     if (outcome === 'end' && this.endsOnFirstPage) this.isPaging = false;
     this.setState(() => {
-      if (typeof outcome === 'object') this.rows = outcome.rows;
+      if (typeof outcome === 'object') {
+        this.rows = outcome.rows;
+        this.#lastId = outcome.lastId ?? '';
+      }
       this.loadState = this.firstPageState(outcome);
     });
   }
@@ -87,24 +98,29 @@ export abstract class PagedListState<P, Row> extends ScreenState<P> {
   protected async loadNextPage(): Promise<void> {
     const generation = this.#generation;
     this.isLoadingMore = true;
-    const last = this.rows[this.rows.length - 1];
-    const outcome = await this.fetchPage(last === undefined ? '' : this.idOf(last), false);
+    const outcome = await this.fetchPage(this.#lastId, false);
     if (generation !== this.#generation) return;
     if (outcome === 'end') this.isPaging = false;
     this.setState(() => {
       this.isLoadingMore = false;
-      if (typeof outcome === 'object') this.rows = [...this.rows, ...outcome.rows];
+      if (typeof outcome !== 'object') return;
+      this.rows = [...this.rows, ...outcome.rows];
+      this.#lastId = outcome.lastId ?? this.#lastId;
     });
+    // A page lost to a dropped connection says so, as the first page does.
+    if (outcome === 'failed' && !(await ConnectivityStatus.isConnected()) && this.mounted) this.showOffline();
   }
 
   /** The grid's scroll listener, given the extent left below its visible part. */
   scrollListener(extentAfter: number): void {
     if (!this.isPaging || !(extentAfter < LOAD_MORE_EXTENT)) return;
-    if (this.rows.length < LOAD_MORE_MIN_ROWS || this.isLoadingMore) return;
+    if (this.rows.length < LOAD_MORE_MIN_ROWS) return;
+    // Offline comes before the page in flight, so a connection lost while it loads is said at once.
     if (!this.isOnline) {
       this.showOffline();
       return;
     }
+    if (this.isLoadingMore) return;
     // Scroll events come by the dozen: only the one that starts a page redraws (for the footer loader).
     this.setState(() => void this.loadNextPage());
   }
@@ -123,7 +139,12 @@ export abstract class PagedListState<P, Row> extends ScreenState<P> {
     switch (result.statusCode) {
       case 200:
         try {
-          return { rows: this.parseRows(result, text, firstPage) };
+          const received = this.parseRows(result, text, firstPage);
+          const last = received[received.length - 1];
+          return {
+            rows: received.filter((row) => this.keepRow(row)),
+            ...(last === undefined ? {} : { lastId: this.idOf(last) }),
+          };
         } catch (e) {
           console.log(String(e));
           return 'failed';

@@ -71,8 +71,7 @@ const KINDS: ListKind[] = [
     make: () =>
       new ProductListFragmentState({
         stateKey: new StateKey<ProductListHandle>(),
-        productFamily: '',
-        keyword: '',
+        inputs: () => ({ productFamily: '', keyword: '' }),
         select: () => {},
         isFromFilter: false,
         isMostPopular: false,
@@ -282,6 +281,27 @@ describe.each(KINDS)('$name', (kind) => {
     expect(p.dialogs.shown).toHaveLength(2);
     await settle();
     expect(held).toEqual([]);
+  });
+
+  it.each([
+    ['scrolled while it loads', false],
+    ['lost to the dropped connection', true],
+  ])('shows the one offline dialog for a next page %s', async (_, fails) => {
+    const { p, s, held } = await loaded(10);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    if (fails) p.http.fail(kind.path);
+    s.scrollListener(0);
+    p.network.emit('none');
+    if (!fails) {
+      s.scrollListener(0);
+      s.scrollListener(0);
+    }
+    await settle();
+    expect(p.dialogs.shown).toEqual([{ title: 'Error', message: 'No Internet Connection' }]);
+    expect([p.http.to(kind.path).length, s.isLoadingMore]).toEqual([2, !fails]);
+    held.shift()?.send(kind.page(range(11, 10)));
+    await settle();
+    expect([idsOf(s).length, p.dialogs.shown.length]).toEqual([fails ? 10 : 20, 1]);
   });
 
   it('shows the offline dialog at opening and keeps loading, until a refresh finds the network', async () => {

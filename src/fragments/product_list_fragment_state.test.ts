@@ -6,7 +6,7 @@ import { holdReplies } from '../platform/fakes/held_replies';
 import { settle, type TestPlatform, testPlatform } from '../platform/fakes/test_platform';
 import { mountState } from '../toolkit/screen_state';
 import { StateKey } from '../toolkit/state_key';
-import type { ProductListFragmentProps, ProductListHandle } from './body_contracts';
+import type { ProductListFragmentProps, ProductListHandle, ProductListInputs } from './body_contracts';
 import { familyTitleSent, ProductListFragmentState } from './product_list_fragment_state';
 
 const LIST = 'api/business/api_product_by_biz_id';
@@ -31,21 +31,26 @@ const FILTER_DATA = {
 
 let p: TestPlatform;
 
-function open(props: Partial<ProductListFragmentProps> = {}) {
+/** The list as the shell shows it: `inputs` stands for the shell's family and keyword, which tests change in place. */
+function open({
+  productFamily = '',
+  keyword = '',
+  ...props
+}: Partial<ProductListFragmentProps & ProductListInputs> = {}) {
   const stateKey = new StateKey<ProductListHandle>();
+  const inputs: ProductListInputs = { productFamily, keyword };
   const select = vi.fn();
   const s = mountState(
     new ProductListFragmentState({
       stateKey,
-      productFamily: '',
-      keyword: '',
+      inputs: () => inputs,
       select,
       isFromFilter: false,
       isMostPopular: false,
       ...props,
     }),
   );
-  return { s, select, stateKey };
+  return { s, select, stateKey, inputs };
 }
 
 const lastForm = () => p.http.to(LIST).at(-1)?.form ?? {};
@@ -113,14 +118,13 @@ describe('the product list request', () => {
     expect([lastForm().user_id, lastForm().session_id]).toEqual([user_id, session_id]);
   });
 
-  it('reads the keyword and family the shell sets on its handle before the refresh', async () => {
+  it("reads the shell's keyword and family of the moment when the shell asks for a reload", async () => {
     p.http.reply(LIST, page(row('1')));
-    const { stateKey } = open();
+    const { stateKey, inputs } = open();
     await settle();
-    const handle = stateKey.current!;
-    handle.keyword = 'floral';
-    handle.productFamily = 'Chains';
-    handle.refreshList();
+    inputs.keyword = 'floral';
+    inputs.productFamily = 'Chains';
+    stateKey.current?.refreshList();
     await settle();
     expect([lastForm().keyword, lastForm().product_family]).toEqual(['floral', 'Pendant Chain']);
   });

@@ -26,21 +26,10 @@ export function familyTitleSent(title: string): string {
 
 /** The "Jewellery" body: the jeweller's products, paged, filtered, sorted and searched. */
 export class ProductListFragmentState extends ProductGridState<ProductListFragmentProps> implements ProductListHandle {
-  // What the shell hands in; it sets them again on this handle before it calls refreshList.
-  productFamily: string;
-  keyword: string;
-  isMostPopular: boolean;
   selectionValue = 'All Products';
   selectionType = '';
   protected override readonly listPath = 'api/business/api_product_by_biz_id';
   protected override readonly filterPath = 'api/business/api_product_filter_data_bd_id';
-
-  constructor(props: ProductListFragmentProps) {
-    super(props);
-    this.productFamily = props.productFamily;
-    this.keyword = props.keyword;
-    this.isMostPopular = props.isMostPopular;
-  }
 
   override initState(): void {
     this.own(this.props.stateKey.attach(this));
@@ -58,9 +47,10 @@ export class ProductListFragmentState extends ProductGridState<ProductListFragme
   };
 
   protected override whenOnline(): void {
-    if (Global.checkNull(this.productFamily)) {
+    const { productFamily } = this.props.inputs();
+    if (Global.checkNull(productFamily)) {
       this.selectionType = 'product_family';
-      this.selectionValue = familyTitleSent(this.productFamily);
+      this.selectionValue = familyTitleSent(productFamily);
     }
     super.whenOnline();
   }
@@ -71,17 +61,18 @@ export class ProductListFragmentState extends ProductGridState<ProductListFragme
   }
 
   protected override listForm(lastId: string): Record<string, string> {
+    const { keyword } = this.props.inputs();
     return {
       ...businessForm(),
       last_id: lastId,
-      keyword: Global.checkNull(this.keyword) ? this.keyword : '',
+      keyword: Global.checkNull(keyword) ? keyword : '',
       product_family: this.selectionType === 'product_family' ? this.selectionValue : '',
       product_category: '',
       carat: '',
       occasion: '',
       gender: '',
       ...wishlistOwnerForm(),
-      ...(this.isMostPopular ? { most_popular: 'Yes' } : {}),
+      ...(this.props.isMostPopular ? { most_popular: 'Yes' } : {}),
       ...Global.getProductFilterParam(this.filterGroups),
       sort_by: this.sortKey,
     };

@@ -1,7 +1,8 @@
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
+import { lazyView } from '../toolkit/lazy_view';
 import type { Route } from '../toolkit/navigator';
 
-const ShowPopupPage = lazy(() => import('./show_popup_page').then((m) => ({ default: m.ShowPopupPage })));
+const ShowPopupPage = lazyView(() => import('./show_popup_page').then((m) => m.ShowPopupPage));
 
 /** The promotional pop-up: laid over the dashboard, which stays visible beneath it. */
 export function showPopupRoute(link: string, image: string): Route {

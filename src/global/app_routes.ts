@@ -1,6 +1,6 @@
 // The app's routes: the named routes into the home shell and every page that is pushed by name of its screen.
 // Each page is its own chunk, loaded when it is first opened.
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
 import type { CollectionModel } from '../models/collection_model';
 import type { ModelCatalogues } from '../models/model_catalogues_list';
 import type { ModelImage } from '../models/model_image_list';
@@ -8,6 +8,7 @@ import type { ProductModel } from '../models/model_product_list';
 import type { ModelSettingData } from '../models/model_setting_data';
 import { homePage } from '../pages/home_page';
 import { lazyPageRoute } from '../pages/lazy_page_route';
+import { lazyView } from '../toolkit/lazy_view';
 import type { Route, RouteFactory } from '../toolkit/navigator';
 import type { DrawerItem } from './drawer_items';
 
@@ -31,14 +32,14 @@ export function homePageRoute(args: HomePageArgs, name?: string): Route {
   return homePage(args, name);
 }
 
-const LoginPage = lazy(() => import('../pages/login_page').then((m) => ({ default: m.LoginPage })));
+const LoginPage = lazyView(() => import('../pages/login_page').then((m) => m.LoginPage));
 
 export function loginPageRoute(settings: ModelSettingData | undefined): Route {
   return { name: 'LoginPage', args: { settings }, build: () => createElement(LoginPage, { settings }) };
 }
 
-const RegistrationPage = lazy(() =>
-  import('../pages/registration_page/registration_page').then((m) => ({ default: m.RegistrationPage })),
+const RegistrationPage = lazyView(() =>
+  import('../pages/registration_page/registration_page').then((m) => m.RegistrationPage),
 );
 
 export function registrationPageRoute(settings: ModelSettingData | undefined): Route {
@@ -74,7 +75,7 @@ export function imageFullViewRoute(images: readonly ModelImage[]): Route {
 
 /** The cart opened on top by an app bar's cart icon. */
 export function cartPageRoute(): Route {
-  const CartPage = lazy(() => import('../pages/cart_page/cart_page').then((m) => ({ default: m.CartPage })));
+  const CartPage = lazyView(() => import('../pages/cart_page/cart_page').then((m) => m.CartPage));
   return { name: 'CartPage', args: { pushed: true }, build: () => createElement(CartPage, { pushed: true }) };
 }
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BuildSettings } from '../global/build_settings';
 import { decodeJson, type JsonMap } from '../global/json_text';
-import { parseCatalogues, parseCollections } from './catalogue_parse';
+import { hasProducts, parseCatalogues, parseCollections } from './catalogue_parse';
 
 const HOST = 'https://img.test';
 
@@ -66,7 +66,11 @@ describe('parseCatalogues', () => {
     const counts = [undefined, 'null', 'NULL', '0', '', '3'];
     const rows = counts.map((count, i) => row({ bcat_id: i, product_count: count }));
     const [text, data] = catalogueReply(rows, '');
-    expect(parseCatalogues(text, data, true).map((c) => c.id)).toEqual(['4', '5']);
+    expect(
+      parseCatalogues(text, data, true)
+        .filter(hasProducts)
+        .map((c) => c.id),
+    ).toEqual(['4', '5']);
   });
 
   it.each([

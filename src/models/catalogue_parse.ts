@@ -27,16 +27,19 @@ function catalogueOf(value: Json, cataloguePath: string, attachmentSize: ImageSi
 }
 
 /**
- * The rows of a catalogue list page. The catalogue path sits beside the envelope's keys, so the
- * reply text is read for it once more. Catalogues without products are left out.
+ * The rows of a catalogue list page, every one received. The catalogue path sits beside the
+ * envelope's keys, so the reply text is read for it once more.
  */
 export function parseCatalogues(replyText: string, data: Json | undefined, firstPage: boolean): ModelCatalogues[] {
   const cataloguePath = asMap(decodeJson(replyText), 'the reply').text('catalogue_path');
   // Only the first page's pictures are asked for in the mosaic's size.
   const size = firstPage ? '150x150' : '';
-  return asList(data, 'DATA')
-    .map((row) => catalogueOf(row, cataloguePath, size, true))
-    .filter((c) => !['null', '0'].includes(c.productCount.toLowerCase()));
+  return asList(data, 'DATA').map((row) => catalogueOf(row, cataloguePath, size, true));
+}
+
+/** Whether the catalogue list shows a catalogue: not when its count is absent, "null" or "0" (an empty count is shown). */
+export function hasProducts(catalogue: ModelCatalogues): boolean {
+  return !['null', '0'].includes(catalogue.productCount.toLowerCase());
 }
 
 /** The collections of a collection list page, each with its catalogues in the server's order. */

@@ -9,6 +9,7 @@ export function ChangePasswordPage() {
   return (
     <AccountPage name="ChangePasswordPage" appBar={AppViews.initAppBar(false, 'Change Password')} busy={s.isLoading}>
       <h2 className="account-heading">Change Password</h2>
+      <input type="text" name="username" autoComplete="username" value={s.username} readOnly hidden />
       <PasswordField
         controller={s.currentPasswordController}
         label="Current Password"

@@ -42,6 +42,16 @@ describe('ChangePasswordPage', () => {
     expect(stack(p)).toEqual(['Below']);
   });
 
+  it.each([
+    ['the e-mail', { email_id: 'asha@example.com', mobile_number: '7700900123' }, 'asha@example.com'],
+    ['the mobile number without an e-mail', { email_id: 'null', mobile_number: '7700900123' }, '7700900123'],
+    ['nothing when neither is stored', { email_id: '', mobile_number: 'NULL' }, ''],
+  ])('names %s as the account the new password belongs to', async (_case, prefs, username) => {
+    const { s } = open({ m_user_id: '501', ...prefs });
+    await settle();
+    expect(s.username).toBe(username);
+  });
+
   it("a wrong current password: the server's message, the inputs kept; one request while busy", async () => {
     const { p, s } = open();
     p.http.reply(CHANGE, envelope(402, 'The current password is wrong'));

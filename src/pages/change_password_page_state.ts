@@ -1,5 +1,6 @@
 import { TextEditingController } from '../custom_ui/text_editing_controller';
 import { PARAMS } from '../global/constants';
+import { Global } from '../global/global';
 import { platform } from '../platform/platform';
 import { nav } from '../toolkit/navigator';
 import { postAction, showOutcomeMessage } from './account/action_reply';
@@ -10,9 +11,13 @@ export class ChangePasswordPageState extends FormScreenState<object> {
   readonly currentPasswordController = new TextEditingController();
   readonly newPasswordController = new TextEditingController();
   userId = '';
+  /** The signed-in e-mail, else mobile number: the account a password manager files the new password under. */
+  username = '';
 
   override initConnectivity(): Promise<unknown> {
-    this.userId = platform.prefs.getString('m_user_id') ?? '';
+    const prefs = platform.prefs;
+    this.userId = prefs.getString('m_user_id') ?? '';
+    this.username = [prefs.getString('email_id'), prefs.getString('mobile_number')].find(Global.checkNull) ?? '';
     return this.checkReachability();
   }
 

@@ -8,6 +8,7 @@ import { DrawerItems } from '../global/drawer_items';
 import { BottomNavBar } from '../global/widgets/bottom_nav_bar';
 import { CountBadge, cartButtonName, useCartCount } from '../global/widgets/count_badge';
 import { TintedIcon } from '../global/widgets/tinted_icon';
+import { ChunkBoundary } from '../toolkit/lazy_view';
 import type { Route } from '../toolkit/navigator';
 import { useScreenState } from '../toolkit/screen_state';
 import { StateKey } from '../toolkit/state_key';
@@ -39,6 +40,12 @@ function Body({ body }: { body: ShellBody }) {
   const Component = BODIES[body.name] as ComponentType<typeof body.props>;
   return <Component {...body.props} />;
 }
+
+const bodyFailed = (retry: () => void) => (
+  <button type="button" className="home-retry" onClick={retry}>
+    {AppViews.setNoData('Sorry something went wrong, \n Tap to Refresh')}
+  </button>
+);
 
 function CartAction({ s, onHome }: { s: HomePageState; onHome: boolean }) {
   const count = useCartCount();
@@ -110,9 +117,12 @@ export function HomePage(props: HomePageProps) {
     <div className="home-page" data-page="HomePage">
       <HomeAppBar s={s} />
       <main className="home-body" data-body={body.name}>
-        <Suspense fallback={AppViews.showLoading()}>
-          <Body body={body} />
-        </Suspense>
+        {/* A body whose chunk failed leaves the shell in use; another body, or a tap, tries again. */}
+        <ChunkBoundary key={body.name} failed={bodyFailed}>
+          <Suspense fallback={AppViews.showLoading()}>
+            <Body body={body} />
+          </Suspense>
+        </ChunkBoundary>
       </main>
       <BottomNavBar items={barItems} currentIndex={s.barIndex} onTap={s.onTapBottomBar} />
       {s.isDrawerOpen && <HomeDrawer s={s} />}

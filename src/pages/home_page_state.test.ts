@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { KeywordListHandle, ProductListHandle } from '../fragments/body_contracts';
+import type {
+  KeywordListHandle,
+  ProductListFragmentProps,
+  ProductListHandle,
+  ProductListInputs,
+} from '../fragments/body_contracts';
+import { ProductListFragmentState } from '../fragments/product_list_fragment_state';
 import { Constants } from '../global/constants';
 import { DrawerItems, resetDrawerItems } from '../global/drawer_items';
 import { CollectionModel } from '../models/collection_model';
@@ -11,21 +17,16 @@ import { CartStreamController } from '../repository/cart_count_stream_controller
 import { mountState } from '../toolkit/screen_state';
 import { type HomePageProps, HomePageState } from './home_page_state';
 
+const PRODUCT_LIST = 'api/business/api_product_by_biz_id';
+
 function shell(title: string, extra: Partial<HomePageProps> = {}): HomePageState {
   return mountState(new HomePageState({ title, isOpen: false, drawerItems: DrawerItems.list, ...extra }));
 }
 
-/** A product list on screen: records what the shell set on it when it asked for a reload. */
+/** A product list on screen: records the shell's inputs it would read when asked for a reload. */
 function productList(s: HomePageState) {
-  const reloads: { productFamily: string; keyword: string; isMostPopular: boolean }[] = [];
-  const handle: ProductListHandle = {
-    productFamily: '',
-    keyword: '',
-    isMostPopular: false,
-    refreshList() {
-      reloads.push({ productFamily: this.productFamily, keyword: this.keyword, isMostPopular: this.isMostPopular });
-    },
-  };
+  const reloads: ProductListInputs[] = [];
+  const handle: ProductListHandle = { refreshList: () => reloads.push(s.productListInputs()) };
   s.productListKey.attach(handle);
   return reloads;
 }
@@ -88,13 +89,13 @@ describe('the body by title', () => {
       name: 'ProductListFragment',
       props: {
         stateKey: s.productListKey,
-        productFamily: 'Earrings',
-        keyword: '',
+        inputs: s.productListInputs,
         select: s._setStateOnRefresh,
         isFromFilter: false,
         isMostPopular: true,
       },
     });
+    expect(s.productListInputs()).toEqual({ productFamily: 'Earrings', keyword: '' });
   });
 
   it('hands the dashboard its six callbacks and the gemstone list the open flag', () => {
@@ -341,8 +342,8 @@ describe('the product list on show', () => {
     s.searchProduct('Jewellery', 'gold');
     s.selectProductFamily('Jewellery', 'Earrings');
     expect(reloads).toEqual([
-      { productFamily: '', keyword: 'gold', isMostPopular: true },
-      { productFamily: 'Earrings', keyword: 'gold', isMostPopular: true },
+      { productFamily: '', keyword: 'gold' },
+      { productFamily: 'Earrings', keyword: 'gold' },
     ]);
   });
 
@@ -353,7 +354,35 @@ describe('the product list on show', () => {
     expect([s.currentTitle, s.barIndex, s.keyword]).toEqual(['Jewellery', 1, 'ring']);
     s._setStateOnRefresh('Home');
     s.selectProductFamily('Jewellery', 'Earrings');
-    expect(s._getDrawerItemWidget()).toMatchObject({ props: { productFamily: 'Earrings', keyword: '' } });
+    const body = s._getDrawerItemWidget() as { name: string; props: ProductListFragmentProps };
+    expect([body.name, body.props.inputs()]).toEqual([
+      'ProductListFragment',
+      { productFamily: 'Earrings', keyword: '' },
+    ]);
+  });
+
+  it('after a search that found nothing, "Refresh" and then Sort load the list with the empty keyword', async () => {
+    const p = testPlatform({ prefs: { bd_id: '7' } });
+    void p.nav.push({ name: 'HomePage', build: () => null });
+    p.http.reply('api/business/api_product_filter_data_bd_id', { STATUS_CODE: 202 });
+    p.http.reply(PRODUCT_LIST, { STATUS_CODE: 200, DATA: { product_details_list: [] } });
+    const s = shell('Home');
+    s.searchProduct('Jewellery', 'zzz');
+    const body = s._getDrawerItemWidget() as { props: ProductListFragmentProps };
+    const list = mountState(new ProductListFragmentState(body.props));
+    await settle();
+    expect(list.loadState).toBe(2);
+    list.refresh();
+    await settle();
+    void p.nav.push({ name: 'sheet', kind: 'sheet', build: () => null });
+    list.onSort('discount');
+    await settle();
+    expect(p.http.to(PRODUCT_LIST).map((r) => [r.form.keyword, r.form.sort_by])).toEqual([
+      ['zzz', ''],
+      ['', ''],
+      ['', 'discount'],
+    ]);
+    expect([s.currentTitle, s.keyword]).toEqual(['Jewellery', '']);
   });
 
   it('the open flag refreshes the product list once after one second, when it is on screen', () => {
@@ -422,7 +451,7 @@ describe('the search page', () => {
     search(p, s);
     p.nav.pop({ search_keyword: 'jhumka' });
     await settle();
-    expect(reloads).toEqual([{ productFamily: 'Earrings', keyword: 'jhumka', isMostPopular: false }]);
+    expect(reloads).toEqual([{ productFamily: 'Earrings', keyword: 'jhumka' }]);
   });
 
   it.each([[true], [undefined], [{ other: 'x' }]])('a result of %j changes nothing', async (result) => {

@@ -9,6 +9,7 @@ import type {
   OrderListFragmentProps,
   ProductListFragmentProps,
   ProductListHandle,
+  ProductListInputs,
   SelectOnlyProps,
 } from '../fragments/body_contracts';
 import { AppImages } from '../global/app_images';
@@ -316,15 +317,13 @@ export class HomePageState extends ScreenState<HomePageProps> {
     }
   }
 
-  /** Sets the product list's inputs to the shell's, then reloads it; only while it is on screen. */
+  /** Reloads the product list with the shell's family and keyword; only while it is on screen. */
   private refreshProductList(): void {
-    const list = this.productListKey.current;
-    if (!list) return;
-    list.productFamily = this.productFamily;
-    list.keyword = this.keyword;
-    list.isMostPopular = this.props.isMostPopular === true;
-    list.refreshList();
+    this.productListKey.current?.refreshList();
   }
+
+  /** The product list reads these at every request, so it never sends a family or keyword the shell has dropped. */
+  productListInputs = (): ProductListInputs => ({ productFamily: this.productFamily, keyword: this.keyword });
 
   /** The search page for the list on show; a keyword it hands back goes to that list. */
   pushToFilterPage = async (): Promise<void> => {
@@ -417,8 +416,7 @@ export class HomePageState extends ScreenState<HomePageProps> {
           name: 'ProductListFragment',
           props: {
             stateKey: this.productListKey,
-            productFamily: this.productFamily,
-            keyword: this.keyword,
+            inputs: this.productListInputs,
             select,
             isFromFilter: false,
             isMostPopular: this.props.isMostPopular === true,

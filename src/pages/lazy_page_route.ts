@@ -1,4 +1,5 @@
-import { type ComponentType, createElement, lazy } from 'react';
+import { type ComponentType, createElement } from 'react';
+import { lazyView } from '../toolkit/lazy_view';
 import type { Route } from '../toolkit/navigator';
 
 // One lazy component per page, so the page's chunk is fetched once and later pushes render at once.
@@ -16,7 +17,7 @@ export function lazyPageRoute<P extends object>(
 ): Route {
   let page = pages.get(name) as ComponentType<P> | undefined;
   if (!page) {
-    page = lazy(() => load().then((component) => ({ default: component }))) as unknown as ComponentType<P>;
+    page = lazyView(load);
     pages.set(name, page);
   }
   const component = page;

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { sharePdf } from '../fragments/pdfs_fragment/pdf_item_card_actions';
 import { AppImages } from '../global/app_images';
 import { AppViews } from '../global/app_views';
@@ -9,8 +9,9 @@ import { useScreenState } from '../toolkit/screen_state';
 import { type PdfCatalogueDetailProps, PdfCatalogueDetailState } from './pdf_catalogue_detail_page_state';
 import '../global/widgets/app_bar.css';
 import './pdf_catalogue_detail_page.css';
+import { lazyView } from '../toolkit/lazy_view';
 
-const PdfView = lazy(() => import('../platform/pdf_view'));
+const PdfView = lazyView(() => import('../platform/pdf_view').then((m) => m.default));
 
 const ON_PRIMARY = 'var(--color-on-primary)';
 

@@ -27,17 +27,25 @@ function open(prefs: Record<string, PreferenceValue> = STORED, online?: boolean)
 }
 
 describe('UpdateProfilePage opening', () => {
-  it('fills the inputs, photo and dial code from the stored profile', async () => {
-    const { s } = open();
+  const NULLS = { name: 'null', mobile_number: 'NULL', email_id: 'null', profile_pic: 'null', businessname: 'null' };
+  it.each([
+    [
+      'the stored profile',
+      {},
+      ['Verma Jewels', 'Asha', '7700900123', 'asha@example.com', 'https://shop.example/asha.jpg'],
+    ],
+    ['stored "null" values as empty, with no picture at "null"', NULLS, ['', '', '', '', '']],
+  ])('fills the inputs and photo with %s', async (_case, stored, shown) => {
+    const { s } = open({ ...STORED, ...stored });
     await settle();
     expect([
       s.businessNameController.text,
       s.nameController.text,
       s.mobileController.text,
       s.emailController.text,
-    ]).toEqual(['Verma Jewels', 'Asha', '7700900123', 'asha@example.com']);
+      s.photoAddress,
+    ]).toEqual(shown);
     expect(s.dialCode).toBe('+44');
-    expect(s.photoAddress).toBe('https://shop.example/asha.jpg');
   });
 
   it.each([

@@ -40,7 +40,11 @@ export class UpdateProfilePageState extends FormScreenState<UpdateProfilePagePro
   override initConnectivity(): Promise<unknown> {
     const prefs = platform.prefs;
     if (prefs.getBool('islogin') === true) {
-      const stored = (key: string) => prefs.getString(key) ?? '';
+      // Absent and "null" values are empty: no "null" in an input, no picture at "null".
+      const stored = (key: string) => {
+        const value = prefs.getString(key) ?? '';
+        return Global.checkNull(value) ? value : '';
+      };
       this.customerId = stored('m_user_id');
       this.nameController.text = stored('name');
       this.mobileController.text = stored('mobile_number');
@@ -48,7 +52,7 @@ export class UpdateProfilePageState extends FormScreenState<UpdateProfilePagePro
       this.businessNameController.text = stored('businessname');
       this.photoAddress = stored('profile_pic');
       const countyCode = stored('county_code');
-      if (Global.checkNull(countyCode)) this.dialCode = countyCode;
+      if (countyCode !== '') this.dialCode = countyCode;
     }
     return this.checkReachability();
   }
@@ -152,7 +156,8 @@ export class UpdateProfilePageState extends FormScreenState<UpdateProfilePagePro
         const data = result?.statusCode === 200 ? result.data : undefined;
         // An upload without a name would set the photo to nothing usable.
         if (data instanceof JsonMap && Global.checkNull(data.text('image_name'))) {
-          uploaded = { name: data.text('image_name'), url: data.text('image_url') };
+          const url = data.text('image_url');
+          uploaded = { name: data.text('image_name'), url: Global.checkNull(url) ? url : '' };
         }
       }
     } catch (e) {

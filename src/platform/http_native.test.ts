@@ -1,26 +1,12 @@
-import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fromBase64, toBase64 } from '../global/byte_text';
 import { getData } from '../global/reply_envelope';
+import { type HttpPluginAnswer, RecordingHttpPlugin } from './fakes/http_plugin';
 import { decodeBody, FORM_CONTENT_TYPE } from './http';
-import { type HttpPlugin, NativeHttpTransport } from './http_native';
+import { NativeHttpTransport } from './http_native';
 import type { HostKind, HttpReply } from './platform';
 
-type Answer = Partial<HttpResponse> | Error | 'never';
-
-/** The plugin's interface, recording what it is asked and answering what the test queued. */
-class RecordingHttpPlugin implements HttpPlugin {
-  readonly calls: HttpOptions[] = [];
-  constructor(private readonly answer: Answer = {}) {}
-
-  async request(options: HttpOptions): Promise<HttpResponse> {
-    this.calls.push(options);
-    const answer = this.answer;
-    if (answer === 'never') return new Promise(() => {});
-    if (answer instanceof Error) throw answer;
-    return { data: '', status: 200, headers: {}, url: options.url, ...answer };
-  }
-}
+type Answer = HttpPluginAnswer;
 
 const latin1 = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
 const utf8 = (text: string) => new TextEncoder().encode(text);

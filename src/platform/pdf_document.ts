@@ -1,12 +1,25 @@
-import type { PdfDocument, PdfLoader } from './platform';
+import type { HttpTransport, PdfDocument, PdfLoader } from './platform';
+
+const DOCUMENT_TIMEOUT_MS = 180_000;
+
+/**
+ * The document's bytes through the HTTP port, so that on the phone the native HTTP stack serves it:
+ * the WebView's own fetch would be a cross-origin request the jeweller's server does not allow.
+ */
+export async function fetchDocument(http: HttpTransport, url: string): Promise<Uint8Array> {
+  const reply = await http.get(url, {}, DOCUMENT_TIMEOUT_MS);
+  if (reply.status < 200 || reply.status >= 300) throw new Error(`the document could not be fetched (${reply.status})`);
+  // A reply the host read as text (JSON, an error page) has no document's bytes.
+  if (reply.decoded !== undefined) throw new Error('the reply is no document');
+  return reply.bytes;
+}
 
 /** pdfjs-dist, loaded only when the first document is opened. */
 export class PdfJsLoader implements PdfLoader {
+  constructor(private readonly http: HttpTransport) {}
+
   async load(url: string): Promise<PdfDocument> {
-    // Fetched here rather than by pdfjs so that on the phone the native HTTP stack (no CORS) serves it.
-    const response = await fetch(url);
-    if (!response.ok) throw new Error(`the document could not be fetched (${response.status})`);
-    const data = new Uint8Array(await response.arrayBuffer());
+    const data = await fetchDocument(this.http, url);
     const pdfjs = await import('pdfjs-dist');
     if (!pdfjs.GlobalWorkerOptions.workerSrc) {
       pdfjs.GlobalWorkerOptions.workerSrc = new URL('pdfjs-dist/build/pdf.worker.min.mjs', import.meta.url).toString();

@@ -4,7 +4,7 @@ import { NetworkWeb } from '@capacitor/network/dist/esm/web';
 import { Preferences } from '@capacitor/preferences';
 import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import { RequestBuilder } from '../global/url_collection';
-import { LocalAnalytics } from './analytics';
+import { FirebaseAnalytics, LocalAnalytics, loadAnalyticsPlugin } from './analytics';
 import { BrowserBackButton, NativeBackButton } from './back_button';
 import { FetchHttpTransport } from './http';
 import { NativeHttpTransport } from './http_native';
@@ -14,7 +14,7 @@ import { BROWSER_PACKAGE_INFO, BrowserPackageInfo, currentHost, NativePackageInf
 import { GatewayCheckout } from './payment';
 import type { Downloader, ImageSource, PackageInformation, PdfLoader, Platform, VideoPlayers } from './platform';
 import { createCapacitorPreferences } from './preferences';
-import { LocalPushMessaging } from './push_messaging';
+import { FirebasePushMessaging, LocalPushMessaging, loadMessagingPlugin } from './push_messaging';
 import { CapacitorReachability } from './reachability';
 import { capacitorShareSheet } from './share';
 import { BrowserUrlOpener, NativeUrlOpener } from './url_opener';
@@ -27,17 +27,22 @@ import { BrowserUrlOpener, NativeUrlOpener } from './url_opener';
 export function createRealPlatform(browserPackageInfo?: Partial<PackageInformation>): Platform {
   const native = Capacitor.isNativePlatform();
   const host = currentHost();
+  // The build knows whether the flavour's Firebase service file was given for this platform.
+  const firebase =
+    (host === 'android' && import.meta.env.VITE_FIREBASE_ANDROID === 'true') ||
+    (host === 'ios' && import.meta.env.VITE_FIREBASE_IOS === 'true');
+  const http = native ? new NativeHttpTransport() : new FetchHttpTransport();
   return {
     prefs: createCapacitorPreferences(native ? Preferences : new PreferencesWeb()),
-    http: native ? new NativeHttpTransport() : new FetchHttpTransport(),
+    http,
     network: new CapacitorReachability(native ? Network : new NetworkWeb()),
     urls: native ? new NativeUrlOpener() : new BrowserUrlOpener(),
     share: capacitorShareSheet,
     images: lazyPort<ImageSource>(() =>
       import('./image_source').then((m) => (native ? new m.NativeImageSource() : new m.BrowserImageSource())),
     ),
-    push: new LocalPushMessaging(native),
-    analytics: new LocalAnalytics(),
+    push: firebase ? new FirebasePushMessaging(loadMessagingPlugin) : new LocalPushMessaging(native),
+    analytics: firebase ? new FirebaseAnalytics(loadAnalyticsPlugin) : new LocalAnalytics(),
     downloader: lazyPort<Downloader>(() =>
       import('./downloader').then((m) =>
         native && host !== 'web' ? new m.NativeDownloader(host) : new m.BrowserDownloader(),
@@ -48,7 +53,7 @@ export function createRealPlatform(browserPackageInfo?: Partial<PackageInformati
         ? import('./razorpay_checkout').then((m) => new m.RazorpayWebCheckout())
         : import('./stand_in_checkout').then((m) => new m.StandInCheckout(() => RequestBuilder.API_BASE_URL)),
     ),
-    pdf: lazyPort<PdfLoader>(() => import('./pdf_document').then((m) => new m.PdfJsLoader())),
+    pdf: lazyPort<PdfLoader>(() => import('./pdf_document').then((m) => new m.PdfJsLoader(http))),
     packageInfo: native
       ? new NativePackageInfo()
       : new BrowserPackageInfo({ ...BROWSER_PACKAGE_INFO, ...browserPackageInfo }),

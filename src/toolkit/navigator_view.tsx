@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { platform } from '../platform/platform';
 import { linkBrowserHistory } from './browser_history';
+import { ChunkLoadError, reportChunkLoadError } from './lazy_view';
 import { type AppNavigator, nav, type RouteEntry } from './navigator';
 import { initialLayers, type LayerPhase, nextLayers, nextPhaseEnd, viewLayers } from './navigator_layers';
 import { PageStorage } from './page_storage_scope';
@@ -111,14 +112,14 @@ const RouteLayer = memo(function RouteLayer({ entry, phase, visible, interactive
   // Built once per route: the screen re-renders from its own state, not on every change of the stack.
   const content = useMemo(
     () => (
-      <LayerBoundary>
+      <LayerBoundary entry={entry} navigator={navigator}>
         {/* Each route keeps the view state of its own views (open tiles) while it stays on the stack. */}
         <PageStorage>
           <Suspense fallback={null}>{entry.route.build()}</Suspense>
         </PageStorage>
       </LayerBoundary>
     ),
-    [entry],
+    [entry, navigator],
   );
   const box = useRef<HTMLDivElement>(null);
   // Taken while drawing, before a dialog's own effect moves focus into it.
@@ -175,8 +176,17 @@ const RouteLayer = memo(function RouteLayer({ entry, phase, visible, interactive
   );
 });
 
-/** Keeps one screen's failure (a page chunk that cannot load, a render error) from blanking the whole app. */
-class LayerBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+interface LayerBoundaryProps {
+  children: ReactNode;
+  entry: RouteEntry;
+  navigator: AppNavigator;
+}
+
+/**
+ * Keeps one screen's failure (a page chunk that cannot load, a render error) from blanking the whole
+ * app. A route whose chunk failed is taken off again, so the screen under it is the one in use.
+ */
+class LayerBoundary extends Component<LayerBoundaryProps, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -184,7 +194,13 @@ class LayerBoundary extends Component<{ children: ReactNode }, { failed: boolean
   }
 
   override componentDidCatch(error: unknown): void {
-    console.log(String(error));
+    if (!(error instanceof ChunkLoadError)) {
+      console.log(String(error));
+      return;
+    }
+    const { entry, navigator } = this.props;
+    if (navigator.entries.includes(entry) && navigator.entries[0] !== entry) navigator.remove(entry);
+    reportChunkLoadError(error);
   }
 
   override render(): ReactNode {

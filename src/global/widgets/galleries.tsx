@@ -1,14 +1,15 @@
 // The gallery builders. The pagers themselves are their own chunk, loaded when a page first shows
 // one; meanwhile a white box of the same size holds their place.
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import type { ModelImage } from '../../models/model_image_list';
+import { lazyView } from '../../toolkit/lazy_view';
 import type { Route } from '../../toolkit/navigator';
 import './galleries.css';
 
 const views = () => import('./gallery_views');
-const ProImageGallery = lazy(() => views().then((m) => ({ default: m.ProImageGallery })));
-const GalleryImage = lazy(() => views().then((m) => ({ default: m.GalleryImage })));
-const FullViewGallery = lazy(() => views().then((m) => ({ default: m.FullViewGallery })));
+const ProImageGallery = lazyView(() => views().then((m) => m.ProImageGallery));
+const GalleryImage = lazyView(() => views().then((m) => m.GalleryImage));
+const FullViewGallery = lazyView(() => views().then((m) => m.FullViewGallery));
 
 /** The detail pages' gallery: a page per entry (videos play, pictures zoom and open the full view), with dots. */
 export function addProImageGallery(images: readonly ModelImage[], fullView: Route, height: number) {
