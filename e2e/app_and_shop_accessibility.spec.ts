@@ -335,7 +335,8 @@ const rows: Row[] = [
   },
   {
     screen: 'terms',
-    reach: (page) => fromDrawer(page, 'Terms of Use').then(() => page.getByRole('heading', { name: 'Terms of Use' })),
+    reach: (page) =>
+      fromDrawer(page, 'Terms of Use').then(() => page.locator('.terms-html').getByRole('heading').first()),
   },
   {
     screen: 'orders',

@@ -11,7 +11,7 @@ const FADED = 'color-mix(in srgb, var(--color-on-surface) 60%, transparent)';
 export function SearchScreen(props: SearchScreenProps) {
   const s = useScreenState(() => new SearchScreenState(props));
   return (
-    <div className="search-screen">
+    <main className="search-screen">
       <div className="search-screen__bar">
         <button type="button" aria-label="Back" onClick={() => s.close()}>
           <TintedIcon src={AppImages.ic_back} size={20} color="#000" />
@@ -43,6 +43,6 @@ export function SearchScreen(props: SearchScreenProps) {
           </li>
         ))}
       </ul>
-    </div>
+    </main>
   );
 }
