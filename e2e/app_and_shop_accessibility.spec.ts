@@ -20,21 +20,10 @@ const stand = (request: APIRequestContext) => standIn(request, build() === 'shop
  * result is excused only when its text or its background is one of these.
  */
 const GIVEN_COLOURS: Record<string, string> = {
-  '#a0a0a0': 'the on-surface colour at 50 % opacity (attribute labels, "View all", struck card prices, order card)',
-  '#9f9fa0': 'the on-surface colour at 50 % opacity, mixed rather than faded ("View all")',
-  '#a6a8ab': 'AppColors.lightGrey (secondary texts of lists, splash version line)',
-  '#929497': 'AppColors.coolGrey / checkAvailabilityGrey (secondary texts of the cart, orders and product page)',
-  '#929699': 'AppColors.colorTextHintDarkGray (text-field hints and decoration)',
-  '#bcbec0': 'AppColors.colorDivider (divider lines)',
-  '#2cb742': 'AppColors.whatAppColor (WhatsApp button)',
-  '#ffbf41': 'AppColors.colorGoldRateColor1 (gold rate card)',
-  '#fff9c9': 'AppColors.colorGoldRateColor2 (gold rate card)',
-  '#c98c3f': 'AppColors.colorGoldRateColor3 (gold rate card)',
-  '#fff9c8': 'AppColors.colorGoldRateColor4 (gold rate card)',
-  '#d9d2cf': 'AppColors.colorSilverRateColor1 (silver rate card)',
-  '#8c888d': 'AppColors.colorSilverRateColor2 (silver rate card)',
-  '#888287': 'AppColors.colorSilverRateColor3 (silver rate card)',
-  '#c7c9ca': 'AppColors.colorSilverRateColor4 (silver rate card)',
+  '#a0a0a0': 'the on-surface colour at 50 % opacity (attribute labels of the product and gemstone pages)',
+  '#9f9fa0': 'the on-surface colour at 50 % opacity, mixed rather than faded ("View all" of the dashboard strips)',
+  '#a6a8ab': 'AppColors.lightGrey (the splash version line)',
+  '#929497': 'AppColors.checkAvailabilityGrey (the pin-code check button of the shop product page)',
 };
 
 interface AxeNode {
