@@ -33,21 +33,24 @@ export async function signedIn(page: Page) {
   return homeRoute(page);
 }
 
-/** Fills the shop's billing address with a deliverable pin code typed in: the payment page is next. */
-export async function fillBillingAddress(billing: Locator) {
-  const fields: [string, string][] = [
-    ['Full Name', 'Asha Verma'],
-    ['Address', '12 MG Road'],
-    ['Address 2', 'Flat 4'],
-    ['City', 'Mumbai'],
-    ['State', 'Maharashtra'],
-    ['Country', 'India'],
-    ['Zip / Postal Code', '400001'],
-    ['Phone', '7700900123'],
-    ['Email', 'asha@example.com'],
-  ];
+/** Fills the shop's billing address as the customer types, with a deliverable pin code, and any fields given. */
+export async function fillBillingAddress(billing: Locator, typed: Record<string, string> = {}) {
+  const fields: Record<string, string> = {
+    'Full Name': 'Asha Verma',
+    Address: '12 MG Road',
+    'Address 2': 'Flat 4',
+    City: 'Mumbai',
+    State: 'Maharashtra',
+    Country: 'India',
+    'Zip / Postal Code': '400001',
+    Phone: '7700900123',
+    Email: 'asha@example.com',
+    ...typed,
+  };
   await expect(billing.getByRole('textbox', { name: 'Full Name' })).toBeEditable();
-  for (const [field, text] of fields) await billing.getByRole('textbox', { name: field, exact: true }).fill(text);
+  for (const [field, text] of Object.entries(fields)) {
+    await billing.getByRole('textbox', { name: field, exact: true }).fill(text);
+  }
 }
 
 export async function openFromDrawer(page: Page, title: string) {

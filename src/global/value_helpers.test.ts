@@ -13,6 +13,8 @@ import {
   getStatusByString,
   getTimeFromTimeStamp,
   isNetAval,
+  moneySum,
+  moneyTimes,
   replaceCurrencySign,
   resizeImageUrl,
   toCurrencyFormat,
@@ -54,6 +56,22 @@ describe('absent values and switches', () => {
     ['', false],
     [undefined, false],
   ])('getStatusByString(%j) is %s', (text, on) => expect(getStatusByString(text)).toBe(on));
+});
+
+describe('money in whole paise', () => {
+  it.each([
+    [[100.1, 200.2], 300.3],
+    [[0.1, 0.2], 0.3],
+    [[1500.1, 250], 1750.1],
+    [[], 0],
+  ])('adds %j to %d', (amounts, sum) => expect(moneySum(...amounts)).toBe(sum));
+
+  it.each([
+    [100.1, 3, 300.3],
+    [250.5, 3, 751.5],
+    [19.99, 7, 139.93],
+    [1000, 0, 0],
+  ])('multiplies %d by %d to %d', (price, quantity, product) => expect(moneyTimes(price, quantity)).toBe(product));
 });
 
 describe('prices', () => {

@@ -27,6 +27,15 @@ export const convertStringToDouble = (text: string): number => {
   return Number(value.toFixed(2));
 };
 
+/** A rupee amount in whole paise: 100.1 rupees is 10010 paise, whatever its nearest double is. */
+const toPaise = (rupees: number): number => Math.round(rupees * 100);
+
+/** The sum of rupee amounts, added in whole paise so that no floating-point residue is written. */
+export const moneySum = (...amounts: number[]): number => amounts.reduce((paise, a) => paise + toPaise(a), 0) / 100;
+
+/** A price times a quantity, to the paisa: 100.1 times 3 is 300.3, not 300.29999999999995. */
+export const moneyTimes = (price: number, quantity: number): number => Math.round(toPaise(price) * quantity) / 100;
+
 /** Indian digit grouping of a run of digits: the last three, then groups of two. */
 function groupIndian(digits: string): string {
   if (digits.length <= 3) return digits;

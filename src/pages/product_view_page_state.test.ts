@@ -25,7 +25,7 @@ interface Opened {
   s: ProductViewM;
   visible: ProductModel[];
   /** What the product and related-products paths answer from now on. */
-  answers: { product: object | string; related: object | string };
+  answers: { product: object | string | Promise<object | string>; related: object | string };
 }
 
 async function open(
@@ -38,8 +38,10 @@ async function open(
 ): Promise<Opened> {
   const p = testPlatform({ online: options.online, prefs: { cart_id: 'C1', ...options.prefs } });
   const answers: Opened['answers'] = { product: reply, related: RELATED_REPLY };
-  p.http.replyWith(PRODUCT, () => ({ body: answers.product }));
+  p.http.replyWith(PRODUCT, async () => ({ body: await answers.product }));
   p.http.replyWith(RELATED, () => ({ body: answers.related }));
+  // The pager's route, so that the page sees pages pushed over it and popped.
+  void p.nav.push({ name: 'ProductView', build: () => null });
   const visible: ProductModel[] = [];
   const s = mountState(
     new ProductViewM({
@@ -100,7 +102,8 @@ describe('the product load', () => {
       '',
     ]);
     expect(visible.map((v) => [v.bprId, v.back_bpr_id, v.next_bpr_id])).toEqual([['41', '40', '42']]);
-    expect(heard).toEqual([new WishListItem('41', undefined, false)]);
+    // Nothing while the reply is out, then the product's own state.
+    expect(heard).toEqual([new WishListItem('', undefined, false), new WishListItem('41', undefined, false)]);
     expect(s.relatedProducts.map((r) => r.bprId)).toEqual(['9']);
     expect(p.analytics.screens).toEqual([{ name: 'Product View', cls: 'Product View' }]);
   });
@@ -296,6 +299,81 @@ describe('cart actions', () => {
     s.plusTapped();
     await settle();
     expect([s.quantityText, s.isBusy, p.snackBars]).toEqual(['2', false, []]);
+  });
+});
+
+describe('coming back on top', () => {
+  const inCart = (line: string, quantity: string) =>
+    productReply(productObject(), { cart_details: { cart_item_id: line, no_of_product: quantity } });
+
+  it('reads the cart line again after the cart page changed it, so + steps from the new quantity', async () => {
+    const { p, s, answers } = await open({}, inCart('L3', '1'));
+    p.http.reply(QUANTITY, { STATUS_CODE: 200 });
+    s.cartButtonTapped();
+    expect(p.nav.top?.route.name).toBe('CartPage');
+    answers.product = inCart('L3', '4');
+    p.nav.pop();
+    await settle();
+    expect([s.quantityText, s.cartItemId, s.loadState]).toEqual(['4', 'L3', 1]);
+    s.plusTapped();
+    await settle();
+    expect(p.http.to(QUANTITY).map((r) => r.form.quantity)).toEqual(['5']);
+    expect(s.quantityText).toBe('5');
+  });
+
+  it('shows ADD TO CART again when the line was removed meanwhile, and ignores dialogs', async () => {
+    const { p, s, answers } = await open({}, inCart('L3', '2'));
+    void p.nav.push({ name: 'Alert', kind: 'dialog', build: () => null });
+    p.nav.pop();
+    await settle();
+    expect(p.http.to(PRODUCT).length).toBe(1);
+    void p.nav.push({ name: 'HomePage', build: () => null });
+    void p.nav.push({ name: 'CartPage', build: () => null });
+    answers.product = productReply();
+    p.nav.pop();
+    await settle();
+    expect(p.http.to(PRODUCT).length).toBe(1);
+    p.nav.pop();
+    await settle();
+    expect([p.http.to(PRODUCT).length, s.cartItemId, s.quantityText]).toEqual([2, '', '1']);
+  });
+
+  it('holds a tap made before the new cart line has come, then steps from it', async () => {
+    const { p, s, answers } = await open({}, inCart('L3', '1'));
+    p.http.reply(QUANTITY, { STATUS_CODE: 200 });
+    void p.nav.push({ name: 'CartPage', build: () => null });
+    let send: (reply: object) => void = () => {};
+    answers.product = new Promise((resolve) => (send = resolve));
+    p.nav.pop();
+    s.plusTapped();
+    s.plusTapped();
+    await settle();
+    expect([s.isBusy, p.http.to(QUANTITY)]).toEqual([true, []]);
+    send(inCart('L3', '4'));
+    await settle();
+    expect(p.http.to(QUANTITY).map((r) => r.form.quantity)).toEqual(['5']);
+  });
+
+  it('posts no quantity while the cart line cannot be read again', async () => {
+    const { p, s, answers } = await open({}, inCart('L3', '1'));
+    void p.nav.push({ name: 'CartPage', build: () => null });
+    answers.product = { STATUS_CODE: 500 };
+    p.nav.pop();
+    await settle();
+    s.plusTapped();
+    await settle();
+    expect([p.http.to(QUANTITY), p.snackBars, s.isBusy, s.loadState]).toEqual([
+      [],
+      ['Server not responding..'],
+      false,
+      1,
+    ]);
+    // The next tap reads the line first, then steps from it.
+    answers.product = inCart('L3', '3');
+    p.http.reply(QUANTITY, { STATUS_CODE: 200 });
+    s.plusTapped();
+    await settle();
+    expect([p.http.to(QUANTITY).map((r) => r.form.quantity), s.quantityText]).toEqual([['4'], '4']);
   });
 });
 

@@ -75,6 +75,23 @@ export class AppNavigator {
     return () => this.listeners.delete(listener);
   }
 
+  /**
+   * Calls `listener` each time the page now on top comes back on top after the pages pushed over it
+   * have gone. Dialogs and sheets over it do not count.
+   */
+  onBackOnTop(listener: () => void): () => void {
+    const own = this.topPage();
+    if (!own) return () => {};
+    let covered = false;
+    return this.subscribe(() => {
+      if (this.topPage() !== own) covered ||= this.entries_.includes(own);
+      else if (covered) {
+        covered = false;
+        listener();
+      }
+    });
+  }
+
   push<T = unknown>(route: Route): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       this.entries_ = [...this.entries_, this.entry(route, resolve as (r: unknown) => void)];
@@ -171,6 +188,10 @@ export class AppNavigator {
     this.routes = {};
     this.observer = undefined;
     this.changed();
+  }
+
+  private topPage(): RouteEntry | undefined {
+    return this.entries_.findLast((entry) => entry.kind === 'page');
   }
 
   private entry(route: Route, settle: (r: unknown) => void): RouteEntry {

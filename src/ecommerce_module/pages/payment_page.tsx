@@ -20,12 +20,14 @@ export function PaymentPage(props: PaymentPageProps) {
                 type="radio"
                 name="payment-method"
                 checked={method.isSelected}
+                disabled={s.isPlaced}
                 onChange={() => s.handleRadioPaymentMethod(paymentTypeOf(method))}
               />
               {method.name}
             </label>
           ))}
         </div>
+        {s.isPlaced && <p className="payment-placed">{placedText(s)}</p>}
         {AppViews.addDivider()}
         <h2 className="checkout-form__heading">Summary</h2>
         <SummaryRow label="Subtotal" amount={s.subTotal} />
@@ -45,6 +47,11 @@ export function PaymentPage(props: PaymentPageProps) {
       <BusyLayer busy={s.isBusy} />
     </div>
   );
+}
+
+function placedText(s: ShippingAddressPageState): string {
+  const method = s.methods.find((m) => m.isSelected);
+  return method ? `Order placed with ${method.name}` : 'Order placed';
 }
 
 function SummaryRow({ label, amount }: { label: string; amount: string }) {

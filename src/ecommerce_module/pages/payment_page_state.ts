@@ -4,6 +4,7 @@ import { ReqType } from '../../global/enums';
 import { Global } from '../../global/global';
 import { parseDecimal, parseWholeNumber, printDouble } from '../../global/json_text';
 import { asList, asMap } from '../../global/reply_fields';
+import { moneySum } from '../../global/value_helpers';
 import type { ModelCartAddress, ModelPaymentMethod } from '../../models/model_cart_address';
 import type { Result } from '../../models/result';
 import { ShippingRateModel, shippingCharge } from '../../models/shipping_rate_model';
@@ -35,7 +36,7 @@ export function paymentTypeOf(method: ModelPaymentMethod): number {
 function sumText(a: string, b: string): string | undefined {
   const x = parseDecimal(a.trim());
   const y = parseDecimal(b.trim());
-  return x === undefined || y === undefined ? undefined : printDouble(x + y);
+  return x === undefined || y === undefined ? undefined : printDouble(moneySum(x, y));
 }
 
 /**
@@ -51,8 +52,15 @@ export class ShippingAddressPageState extends ConnectedScreenState<PaymentPagePr
   methods: ModelPaymentMethod[] = [];
   /** The shipping request is out: "Place Order" waits for its charge. */
   isShippingPending = false;
-  /** The gateway order id of the order placed here; a later "Place Order" pays it instead of placing again. */
-  gatewayOrderId: string | undefined;
+  /** The gateway order id of the order placed from this record; a later "Place Order" pays it instead of placing again. */
+  get gatewayOrderId(): string | undefined {
+    return this.props.address.placed?.gatewayOrderId;
+  }
+
+  /** Once the order is placed its method is fixed. */
+  get isPlaced(): boolean {
+    return this.props.address.placed !== undefined;
+  }
 
   readonly payment = new PaymentFlow(this, {
     amount: () => {
@@ -76,10 +84,12 @@ export class ShippingAddressPageState extends ConnectedScreenState<PaymentPagePr
     this.subTotal = record.cartPrice;
     this.total = record.cartPrice;
     this.methods = record.paymentMethods;
-    const first = this.methods[0];
-    if (first) {
-      first.isSelected = true;
-      this.paymentType = paymentTypeOf(first);
+    const chosen = record.placed
+      ? this.methods.find((method) => method.paymentTypeId === record.placed?.paymentTypeId)
+      : this.methods[0];
+    if (chosen) {
+      for (const method of this.methods) method.isSelected = method === chosen;
+      this.paymentType = paymentTypeOf(chosen);
     }
     this.setState(() => (this.isShippingPending = true));
     const charge = await this.calculateShipping(this.subTotal);
@@ -117,6 +127,7 @@ export class ShippingAddressPageState extends ConnectedScreenState<PaymentPagePr
 
   /** The radio button or the name of a method. */
   handleRadioPaymentMethod(type: number): void {
+    if (this.isPlaced) return;
     this.paymentType = type;
     for (const method of this.methods) method.isSelected = method.paymentTypeId === String(type);
     this.handelChangeAmount();
@@ -125,8 +136,10 @@ export class ShippingAddressPageState extends ConnectedScreenState<PaymentPagePr
   /** "Place Order". */
   onPlaceOrder(): void {
     if (this.isBusy || this.isShippingPending || this.payment.isRunning) return;
-    if (this.gatewayOrderId !== undefined) this.payment.taskOrderWithPayment(this.gatewayOrderId);
-    else if (this.methods.length === 0 || this.paymentType === -1) Global.showDialogM('TESS', 'No more data');
+    // A placed order is only ever paid; one paid otherwise has nothing left to do here.
+    if (this.isPlaced) {
+      if (this.gatewayOrderId !== undefined) this.payment.taskOrderWithPayment(this.gatewayOrderId);
+    } else if (this.methods.length === 0 || this.paymentType === -1) Global.showDialogM('TESS', 'No more data');
     else if (PLACED_TYPES.includes(this.paymentType)) this.taskOrderWithCod();
   }
 
@@ -139,6 +152,7 @@ export class ShippingAddressPageState extends ConnectedScreenState<PaymentPagePr
 
   async taskPlaceOrder(methodName: string): Promise<void> {
     const record = this.props.address;
+    if (record.placed) return;
     const paymentType = this.paymentType;
     this.setState(() => (this.isBusy = true));
     let placement: Placement;
@@ -164,6 +178,10 @@ export class ShippingAddressPageState extends ConnectedScreenState<PaymentPagePr
       logError(e);
       placement = { placed: false, message: '' };
     }
+    if (placement.placed) {
+      const paymentTypeId = this.methods.findLast((method) => method.isSelected)?.paymentTypeId ?? String(paymentType);
+      record.placed = { paymentTypeId, gatewayOrderId: placement.gatewayOrderId };
+    }
     if (!this.mounted) return;
     this.setState(() => (this.isBusy = false));
     const message = Global.checkNull(placement.message) ? placement.message : NOT_RESPONDING;
@@ -171,7 +189,6 @@ export class ShippingAddressPageState extends ConnectedScreenState<PaymentPagePr
     platform.prefs.setInt('cart_item_count', 0).catch(logError);
     platform.prefs.setString('cart_id', '').catch(logError);
     if (placement.gatewayOrderId === undefined) return this.showDialogView(message);
-    this.gatewayOrderId = placement.gatewayOrderId;
     this.payment.taskOrderWithPayment(placement.gatewayOrderId);
   }
 

@@ -13,7 +13,7 @@ import './checkout_pages.css';
 const FIELDS: readonly [
   keyof AddressInputs,
   string,
-  Pick<ControllerTextFieldProps, 'type' | 'inputMode' | 'autoComplete'>,
+  Pick<ControllerTextFieldProps, 'type' | 'inputMode' | 'capitals' | 'autoComplete'>,
 ][] = [
   ['fullName', 'Full Name', { autoComplete: 'name' }],
   ['address', 'Address', { autoComplete: 'street-address' }],
@@ -24,7 +24,7 @@ const FIELDS: readonly [
   ['pinCode', 'Zip / Postal Code', { autoComplete: 'postal-code' }],
   ['phone', 'Phone', { type: 'tel', inputMode: 'tel', autoComplete: 'tel-national' }],
   ['email', 'Email', { type: 'email', inputMode: 'email', autoComplete: 'email' }],
-  ['gstin', 'GSTIN', { type: 'email', inputMode: 'email' }],
+  ['gstin', 'GSTIN', { capitals: true }],
 ];
 
 /** The shop's billing address. */
@@ -34,6 +34,7 @@ export function ShippingAddressPage(props: ShippingAddressPageProps) {
     <div className="ordering-page" data-page="ShippingAddressPage">
       {AppViews.initAppBar(false, 'Billing address')}
       <form
+        noValidate
         className="ordering-body checkout-form"
         onSubmit={(e) => {
           e.preventDefault();

@@ -46,3 +46,6 @@ export const plainAmountText = (amount: string): string => `${RUPEE} ${amount}`;
 /** The shop detail's subtotal: grouped, its decimals kept ("₹ 12,500.00"). */
 export const groupedAmountText = (amount: string): string =>
   `${RUPEE} ${toCurrencyFormat(amount, { ignoreDecimal: false })}`;
+
+/** In place of "Make Payment" while the server has yet to confirm a payment the gateway reported done. */
+export const PAYMENT_CONFIRMING = 'Confirming payment…';

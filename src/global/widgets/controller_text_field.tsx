@@ -12,6 +12,8 @@ export interface ControllerTextFieldProps {
   /** Visible lines of a multi-line field; one line when absent. */
   lines?: number;
   readOnly?: boolean;
+  /** A code typed in capitals (a tax number): the keyboard offers capitals and corrects nothing. */
+  capitals?: boolean;
   className?: string;
   /** After the customer changed the text (not when the screen sets it). */
   onChanged?: (text: string) => void;
@@ -26,6 +28,7 @@ export function ControllerTextField({
   autoComplete,
   lines,
   readOnly,
+  capitals,
   className,
   onChanged,
 }: ControllerTextFieldProps) {
@@ -43,17 +46,11 @@ export function ControllerTextField({
     },
   };
   if (lines !== undefined) return <textarea rows={lines} {...common} />;
-  // E-mail addresses and numbers go to the server as typed: nothing capitalised or corrected.
-  const literal = type !== 'text';
-  return (
-    <input
-      type={type}
-      inputMode={inputMode}
-      autoComplete={autoComplete}
-      autoCapitalize={literal ? 'none' : undefined}
-      autoCorrect={literal ? 'off' : undefined}
-      spellCheck={literal ? false : undefined}
-      {...common}
-    />
-  );
+  // Codes, e-mail addresses and numbers go to the server as typed: nothing corrected, only codes capitalised.
+  const code = capitals
+    ? { autoCapitalize: 'characters', autoCorrect: 'off', spellcheck: false }
+    : type !== 'text'
+      ? { autoCapitalize: 'none', autoCorrect: 'off', spellcheck: false }
+      : {};
+  return <input type={type} inputMode={inputMode} autoComplete={autoComplete} {...code} {...common} />;
 }

@@ -4,6 +4,7 @@ import { Fragment, type MouseEvent, type ReactNode } from 'react';
 import { CircleIndicator } from '../../custom_ui/circle_indicator';
 import { IntroductionWidget } from '../../custom_ui/introduction_widget';
 import { PhotoView } from '../../custom_ui/photo_view';
+import { PhotoViewComputedScale } from '../../custom_ui/photo_view_scale';
 import type { ModelImage } from '../../models/model_image_list';
 import { VideoApp } from '../../pages/product_video_view';
 import { platform } from '../../platform/platform';
@@ -24,6 +25,9 @@ export interface GalleryImageProps {
   fullView: Route;
 }
 
+/** Never below the fitted size (0.8 of it on iOS): a photo of any size opens whole in the gallery. */
+const galleryMinScale = () => PhotoViewComputedScale.contained.times(platform.packageInfo.host() === 'ios' ? 0.8 : 1.0);
+
 /** One zoomable picture of the page gallery; a tap on it, or on the box around it, opens the full view. */
 export function GalleryImage({ address, fullView }: GalleryImageProps) {
   const open = () => void nav.push(fullView);
@@ -33,7 +37,7 @@ export function GalleryImage({ address, fullView }: GalleryImageProps) {
   };
   return (
     <div className="gallery-white-box" onClick={onBox}>
-      <PhotoView imageProvider={address} minScale={platform.packageInfo.host() === 'ios' ? 0.8 : 1.0} onTapUp={open} />
+      <PhotoView imageProvider={address} minScale={galleryMinScale()} onTapUp={open} />
     </div>
   );
 }

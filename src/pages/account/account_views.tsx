@@ -139,7 +139,11 @@ export function AccountPage(props: {
       {props.appBar}
       <main className="account-body" style={{ position: 'relative' }}>
         {/* A form, so the platform can offer saved and new passwords; the buttons never submit it. */}
-        <form className={tablet ? 'account-column tablet' : 'account-column'} onSubmit={(e) => e.preventDefault()}>
+        <form
+          noValidate
+          className={tablet ? 'account-column tablet' : 'account-column'}
+          onSubmit={(e) => e.preventDefault()}
+        >
           {props.children}
         </form>
         <BusyLayer busy={props.busy} opaque={props.opaqueBusy} />

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '../../global/constants';
 import { FlavorVariant } from '../../models/flavor_config';
+import { holdReplies } from '../../platform/fakes/held_replies';
 import { settle, type TestPlatform, testPlatform } from '../../platform/fakes/test_platform';
 import type { PreferenceValue } from '../../platform/preferences';
 import { CartStreamController } from '../../repository/cart_count_stream_controller';
@@ -300,6 +301,20 @@ describe('checking out', () => {
     expect(p.urls.opened).toEqual([]);
     expect(await closed).toBe(true);
     expect(pageNames()).toEqual(['ProductView']);
+  });
+
+  it('forgets the stored cart when the customer left while the enquiry was on its way, and shows no dialog', async () => {
+    const { s } = open({ lines: [item('1')] });
+    const held = holdReplies(p.http, CHECKOUT);
+    await settle();
+    s.onProceedToCheckout();
+    await settle();
+    s.dispose();
+    held[0]?.send(reply({ whatsapp_url: 'https://wa.me/1' }, 200, 'Sent'));
+    await settle();
+    expect([p.prefs.getString('cart_id'), p.prefs.getInt('cart_item_count')]).toEqual(['', 0]);
+    expect(broadcast).toEqual([1, 0]);
+    expect(p.dialogs.shown).toEqual([]);
   });
 
   it('tapping outside the dialog only closes it, leaving the cart empty', async () => {

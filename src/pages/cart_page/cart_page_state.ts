@@ -6,6 +6,7 @@ import { FirebaseAnalyticHelper } from '../../global/firebase_analytic_helper';
 import { Global } from '../../global/global';
 import { JsonMap, parseWholeNumber } from '../../global/json_text';
 import { asList } from '../../global/reply_fields';
+import { moneyTimes } from '../../global/value_helpers';
 import { FlavorVariant } from '../../models/flavor_config';
 import { CartModel } from '../../models/model_cart';
 import type { Result } from '../../models/result';
@@ -142,7 +143,7 @@ export class CartPageState extends ConnectedScreenState<CartPageProps> {
   /** The quantity the server confirmed, and the line amount that follows from it. */
   private setQuantity(line: CartModel, quantity: number): void {
     line.quantity.text = String(quantity);
-    line.lineAmount = line.unitPrice * quantity;
+    line.lineAmount = moneyTimes(line.unitPrice, quantity);
   }
 
   /** The tick of a line's comment field: saves the comment, then shows the server's message. */
@@ -222,18 +223,21 @@ export class CartPageState extends ConnectedScreenState<CartPageProps> {
     } else if (result?.statusCode === 402) {
       message = result.message;
     }
+    // The server has taken these lines: the stored cart goes, whether or not the page is still open.
+    if (success) {
+      platform.prefs.setString('cart_id', '').catch(logError);
+      CartStreamController.add(0).catch(logError);
+    }
     if (!this.mounted) return;
     this.setState(() => {
       this.isBusy = false;
-      // The server has taken these lines; showing them again would invite sending them twice.
+      // Showing the sent lines again would invite sending them twice.
       if (success) {
         this.cartList = [];
         this.loadState = CART_EMPTY;
       }
     });
     if (!success) return Global.showDialogM('Alert', message || NOT_RESPONDING);
-    platform.prefs.setString('cart_id', '').catch(logError);
-    CartStreamController.add(0).catch(logError);
     this.showSendWhatsAppDialog(message, link);
   }
 

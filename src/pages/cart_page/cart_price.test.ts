@@ -45,6 +45,8 @@ describe('the cart total', () => {
     ['a zero sum as the empty text', [line(0, '3')], ''],
     ['no lines', [], ''],
     ['a padded quantity', [line(100, ' 2 ')], '200.0'],
+    ['a price under 1000 times a quantity, in whole paise', [line(100.1, '3')], '300.3'],
+    ['a sum of small prices, in whole paise', [line(0.1, '1'), line(0.2, '1')], '0.3'],
   ])('%s', (_case, lines, total) => expect(cartPrice(lines)).toBe(total));
 
   it('is empty when a quantity is no number, and says so in the log', () => {

@@ -1,6 +1,6 @@
 // The prices the cart shows: each line's price row and the cart total.
 import { parseDecimal, printDouble } from '../../global/json_text';
-import { replaceCurrencySign, toCurrencyFormat } from '../../global/value_helpers';
+import { moneySum, moneyTimes, replaceCurrencySign, toCurrencyFormat } from '../../global/value_helpers';
 import type { CartModel } from '../../models/model_cart';
 
 export interface LinePriceRow {
@@ -42,7 +42,7 @@ export function cartPrice(lines: readonly CartModel[]): string {
       console.log(`Invalid quantity of cart line ${line.cartItemId}`);
       return '';
     }
-    sum += unit * quantity;
+    sum = moneySum(sum, moneyTimes(unit, quantity));
   }
   return sum === 0 ? '' : printDouble(sum);
 }

@@ -49,6 +49,15 @@ describe('the catalogue order detail', () => {
     expect(s.subTotal).toBe('1750.5');
   });
 
+  it('adds the prices in whole paise', async () => {
+    const s = await open({
+      STATUS_CODE: 200,
+      MESSAGE: 'ok',
+      DATA: [line({ price: '100.1' }), line({ price: '200.2' })],
+    });
+    expect(s.subTotal).toBe('300.3');
+  });
+
   it.each([
     ['an empty list', { STATUS_CODE: 200, MESSAGE: 'ok', DATA: [] }, DETAIL_LINES, '0.0'],
     ['202', { STATUS_CODE: 202, MESSAGE: 'No data' }, DETAIL_NO_DATA, '0.0'],

@@ -2,6 +2,7 @@ import { ConnectedScreenState } from '../../global/connected_screen_state';
 import { Global } from '../../global/global';
 import { type Json, parseDecimal, printDouble } from '../../global/json_text';
 import { asList } from '../../global/reply_fields';
+import { moneySum } from '../../global/value_helpers';
 import type { UserOrderModel } from '../../models/model_user_order';
 import { UserOrderDetailModel } from '../../models/model_user_order_detail';
 import { ReqListener } from '../../rest_api/request_listener';
@@ -78,7 +79,7 @@ export class UserOrderDetailPageState extends OrderDetailScreenState {
     const lines: UserOrderDetailModel[] = [];
     for (const value of asList(data, 'DATA')) {
       const line = UserOrderDetailModel.fromCatalogueLine(value);
-      total += parseDecimal(line.price.trim()) ?? 0;
+      total = moneySum(total, parseDecimal(line.price.trim()) ?? 0);
       lines.push(line);
     }
     return { total, lines };
