@@ -123,7 +123,8 @@ for (const [name, open, expected] of galleries) {
     await expect.poll(look).toMatchObject(Object.fromEntries(Object.entries(expected).slice(0, 2)));
     const t = await touchscreen(page);
     const [x, y] = await centreOf(gallery);
-    await t.swipe([x + 120, y], [x - 120, y]);
+    // Clear of the arrows' tap areas, which reach 48 px in from the gallery's edges.
+    await t.swipe([x + 100, y], [x - 140, y]);
     await expect.poll(look).toEqual(expected);
   });
 }
