@@ -154,6 +154,7 @@ describe('opening the contact page', () => {
   it('offline shows the dialog and loads nothing; Submit works once the network is back', async () => {
     const { p, s } = open({ online: false });
     await settle();
+    p.dialogs.tap('CLOSE');
     fill(s);
     s.submit();
     expect(dialogs(p)).toEqual(['Error|No Internet Connection', 'Error|No Internet Connection']);
@@ -218,14 +219,18 @@ describe('the enquiry', () => {
     expect(s.priceRangeController.text).toBe('Enter Price Range');
   });
 
-  it('accepted without a message, shows no dialog (never "null") and clears the form', async () => {
+  it.each([
+    ['without MESSAGE', { STATUS_CODE: 200, DATA: [] }],
+    ['with MESSAGE "null"', { STATUS_CODE: 200, MESSAGE: 'null', DATA: [] }],
+    ['with MESSAGE null', { STATUS_CODE: 200, MESSAGE: null, DATA: [] }],
+  ])('accepted %s, says the enquiry has been sent (never "null") and clears the form', async (_, reply) => {
     const { p, s } = open();
     await settle();
     fill(s);
-    p.http.reply(SEND, { STATUS_CODE: 200, DATA: [] });
+    p.http.reply(SEND, reply);
     s.submit();
     await settle();
-    expect(p.dialogs.shown).toEqual([]);
+    expect(dialogs(p)).toEqual(['|Your enquiry has been sent.']);
     expect(s.nameController.text).toBe('');
   });
 
@@ -311,6 +316,19 @@ describe('the enquiry’s picture', () => {
     s.submit();
     await settle();
     expect(p.http.to(SEND).map((r) => r.form.image)).toEqual(['7_ring.jpg', '7_ring.jpg']);
+    expect(s.imagePath).toBe('blob:ring');
+  });
+
+  it('a second tap on UPLOAD while the source dialog is open opens no second one and uploads once', async () => {
+    const { p, s } = open();
+    await settle();
+    p.http.reply(UPLOAD, uploaded('7_ring.jpg'));
+    const second = s.getImage();
+    await pickPicture(p, s, 'blob:ring');
+    await second;
+    await settle();
+    expect(p.dialogs.shown.map((d) => d.title)).toEqual(['Add Photo!']);
+    expect(p.http.to(UPLOAD)).toHaveLength(1);
     expect(s.imagePath).toBe('blob:ring');
   });
 

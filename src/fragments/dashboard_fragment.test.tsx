@@ -1,5 +1,7 @@
 // @vitest-environment happy-dom
+import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { holdReplies } from '../platform/fakes/held_replies';
 import { settle, type TestPlatform, testPlatform } from '../platform/fakes/test_platform';
 import { cleanup, frame, render } from '../toolkit/test_render';
 import type { DashboardFragmentProps } from './body_contracts';
@@ -118,5 +120,33 @@ describe('dashboard view', () => {
     await settle();
     await frame();
     expect(host.querySelector('[data-dashboard="content"]')).not.toBeNull();
+  });
+});
+
+describe('dashboard search box', () => {
+  const suggestions = (list: string[]) => ({ STATUS_CODE: 200, MESSAGE: 'ok', DATA: { autocomplete_data: list } });
+
+  it('shows the suggestions for the text typed as soon as their reply arrives, and drops a late one for older text', async () => {
+    const host = await shown();
+    const held = holdReplies(p.http, 'api/business/api_autocomplete_search');
+    const input = host.querySelector<HTMLInputElement>('.autocomplete-input');
+    if (!input) throw new Error('no search box');
+    const type = (text: string) =>
+      act(() => {
+        input.value = text;
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+      });
+    const rows = () => [...host.querySelectorAll('.autocomplete-row')].map((row) => row.textContent);
+    input.focus();
+    type('l');
+    type('lo');
+    await frame();
+    expect(rows()).toEqual([]);
+    held[1]?.send(suggestions(['Lotus Ring', 'Opal Pendant']));
+    await frame();
+    expect(rows()).toEqual(['Lotus Ring']);
+    held[0]?.send(suggestions(['Leaf Pendant', 'Lotus Ring']));
+    await frame();
+    expect(rows()).toEqual(['Lotus Ring']);
   });
 });

@@ -12,6 +12,7 @@ import { AppImages } from './app_images';
 import { cartPageRoute } from './app_routes';
 import { AppColors } from './colors/app_colors';
 import { Global } from './global';
+import { logLaunchFailure } from './launchers';
 import { CountBadge, cartButtonName, useCartCount } from './widgets/count_badge';
 import {
   getDashBoardNewArrivals,
@@ -160,7 +161,7 @@ export class AppViews {
         type="button"
         className="app-bar-button"
         aria-label={address}
-        onClick={() => void Global.launchURL(address)}
+        onClick={() => Global.launchURL(address).catch(logLaunchFailure)}
         style={{ width: side + 16, height: side + 16 }}
       >
         <img src={icon} alt="" width={side} height={side} />

@@ -9,7 +9,7 @@ import { settle, type TestPlatform, testPlatform } from '../platform/fakes/test_
 import type { PreferenceValue } from '../platform/preferences';
 import { CartStreamController } from '../repository/cart_count_stream_controller';
 import { mountState } from '../toolkit/screen_state';
-import { productObject, productReply, RELATED_REPLY } from './product_view_fixtures';
+import { pageProps, productObject, productReply, RELATED_REPLY } from './product_view_fixtures';
 import { ProductViewM, type ProductViewWithPageProps } from './product_view_page_state';
 import { WishlistStreamController } from './wishlist_stream_controller';
 
@@ -130,16 +130,7 @@ describe('the product load', () => {
     else p.http.reply(PRODUCT, reply);
     p.http.reply(PRODUCT, productReply());
     p.http.reply(RELATED, RELATED_REPLY);
-    const s = mountState(
-      new ProductViewM({
-        productId: '41',
-        toggleWishlisted: () => {},
-        setVisibleProduct: () => {},
-        gotoNextPage: () => {},
-        gotoPrevPage: () => {},
-        isCurrentPage: () => true,
-      }),
-    );
+    const s = mountState(new ProductViewM(pageProps()));
     await settle();
     expect(s.loadState).toBe(2);
     expect(p.http.to('api/auth/login')).toEqual([]);
@@ -149,11 +140,18 @@ describe('the product load', () => {
     expect(s.loadState).toBe(1);
   });
 
-  it('shows the offline dialog and loads nothing', async () => {
+  it('offline shows the dialog and the failed state, then loads by itself once when the phone is back online', async () => {
     const { p, s } = await open({ online: false });
     expect(p.dialogs.shown).toEqual([{ title: 'Error', message: 'No Internet Connection' }]);
     expect(p.http.to(PRODUCT)).toEqual([]);
-    expect(s.loadState).toBe(0);
+    expect(s.loadState).toBe(2);
+    p.network.emit('wifi');
+    await settle();
+    expect([s.loadState, s.title]).toEqual([1, expect.any(String)]);
+    p.network.emit('none');
+    p.network.emit('wifi');
+    await settle();
+    expect(p.http.to(PRODUCT)).toHaveLength(1);
   });
 
   it('keeps the related products when a related reply has none', async () => {

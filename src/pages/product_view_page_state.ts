@@ -112,6 +112,12 @@ export class ProductViewM extends ConnectedScreenState<ProductViewWithPageProps>
     if (await this.isReachable('Error')) await this.getProductView();
   }
 
+  protected override showOfflineFailure(): boolean {
+    if (this.loadState === 1) return false;
+    this.setState(() => (this.loadState = 2));
+    return true;
+  }
+
   /** The id the pager gave the page, or the product the page loaded since. */
   get loadedProductId(): string {
     return this.productData?.bprId ?? this.props.productId;

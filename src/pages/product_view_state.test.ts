@@ -6,7 +6,7 @@ import { WishListItem } from '../models/wishlist/wishlist_item';
 import { holdReplies } from '../platform/fakes/held_replies';
 import { settle, type TestPlatform, testPlatform } from '../platform/fakes/test_platform';
 import { mountState } from '../toolkit/screen_state';
-import { productObject, productReply } from './product_view_fixtures';
+import { pageProps, productObject, productReply } from './product_view_fixtures';
 import { ProductViewM } from './product_view_page_state';
 import { FIRST_PAGE_INDEX, ViewPagerProductM } from './product_view_state';
 import { WishlistStreamController } from './wishlist_stream_controller';
@@ -242,6 +242,15 @@ describe('the product pager', () => {
     expect(p.analytics.screens).toEqual([{ name: 'Product View', cls: 'Product View' }]);
     expect(p.dialogs.shown).toEqual([{ title: 'Error', message: 'No Internet Connection' }]);
     expect(p.prefs.writes).toContainEqual({ op: 'set', key: 'cart_item_count', value: 4 });
+  });
+
+  it('offline with its first page, the pager and the page show one offline dialog between them', async () => {
+    const { p } = openPager(false);
+    mountState(new ProductViewM(pageProps()));
+    vi.useRealTimers();
+    await settle();
+    expect(p.dialogs.shown).toEqual([{ title: 'Error', message: 'No Internet Connection' }]);
+    expect(p.nav.entries.filter((e) => e.kind === 'dialog')).toHaveLength(1);
   });
 
   it.each([

@@ -223,6 +223,28 @@ describe('placing the order', () => {
     expect([s.isBusy, p.prefs.getString('cart_id'), p.prefs.getInt('cart_item_count')]).toEqual([false, 'C1', 2]);
   });
 
+  it('answered 401 renews the token, says to try again and keeps the cart; the next tap places the order', async () => {
+    const s = await open();
+    p.http.reply(PLACE, { STATUS_CODE: 401, MESSAGE: 'Token expired' });
+    p.http.reply('api/auth/login', {
+      STATUS_CODE: 200,
+      MESSAGE: 'ok',
+      DATA: { access_token: 'fresh', token_type: 'Bearer', bd_id: '5', expires_in: 3600 },
+    });
+    s.onPlaceOrder();
+    await settle();
+    expect(p.dialogs.shown).toEqual([{ title: 'Error', message: 'Please try again' }]);
+    expect(p.http.to('api/auth/login')).toHaveLength(1);
+    expect(p.prefs.getString('strAccessToken')).toBe('fresh');
+    expect([s.isBusy, p.prefs.getString('cart_id')]).toEqual([false, 'C1']);
+    p.dialogs.tap('CLOSE');
+    p.http.reply(PLACE, placed('Placed', []));
+    s.handleRadioPaymentMethod(2);
+    s.onPlaceOrder();
+    await settle();
+    expect(p.http.to(PLACE).at(-1)?.headers.Authorization).toBe('Bearer fresh');
+  });
+
   it('offline tries anyway and says the server does not answer', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const s = await open();

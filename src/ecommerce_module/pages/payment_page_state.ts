@@ -22,6 +22,7 @@ export interface PaymentPageProps {
 const PLACED_TYPES = [1, 2, 23, 24];
 const ONLINE = 1;
 const NOT_RESPONDING = 'Server not responding..';
+const TRY_AGAIN = 'Please try again';
 
 const logError = (e: unknown) => console.log(String(e));
 
@@ -237,6 +238,11 @@ export class ShippingAddressPageState extends ConnectedScreenState<PaymentPagePr
 /** What a placement reply means; an online placement needs the gateway's order id. */
 function placementOf(result: Result | undefined, online: boolean): Placement {
   if (!result) return { placed: false, message: '' };
+  if (result.statusCode === 401) {
+    // The token has expired: renewed now, the customer's next tap places the order with the new one.
+    void Global.refreshToken();
+    return { placed: false, message: TRY_AGAIN };
+  }
   if (result.statusCode !== 200) return { placed: false, message: result.message };
   if (!online) return { placed: true, message: result.message };
   const gatewayOrderId = asMap(result.data, 'DATA').text('razorpay_order_id');

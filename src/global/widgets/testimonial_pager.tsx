@@ -42,7 +42,9 @@ export function TestimonialPager({ testimonials, page }: Props) {
             <span className="testimonial-quote" aria-hidden="true">
               “
             </span>
-            <p className="testimonial-description">{t.description}</p>
+            <div className="testimonial-description-box">
+              <p className="testimonial-description">{t.description}</p>
+            </div>
             <span className="testimonial-name">{t.userName?.toUpperCase()}</span>
             <span className="testimonial-city">{t.city}</span>
           </div>

@@ -6,7 +6,7 @@ import { settle, type TestPlatform, testPlatform } from '../../platform/fakes/te
 import type { PreferenceValue } from '../../platform/preferences';
 import { CartStreamController } from '../../repository/cart_count_stream_controller';
 import { mountState } from '../../toolkit/screen_state';
-import { CART_EMPTY, CART_FAILED, CART_LINES, CART_LOADING, CartPageState } from './cart_page_state';
+import { CART_EMPTY, CART_FAILED, CART_LINES, CartPageState } from './cart_page_state';
 
 const LOAD = 'api/cart/getCartData';
 const QUANTITY = 'api/cart/updateCartQuantity';
@@ -107,13 +107,21 @@ describe('loading the cart', () => {
     expect(broadcast).toEqual([1]);
   });
 
-  it('offline shows the error and loads nothing', async () => {
+  it('offline shows the error and the failed state, then loads by itself once when the phone is back online', async () => {
     p = testPlatform({ online: false, prefs: SIGNED_IN });
     const s = mountState(new CartPageState({ pushed: false }));
     await settle();
     expect(p.dialogs.shown).toEqual([{ title: 'Error', message: 'No Internet Connection' }]);
     expect(p.http.requests).toEqual([]);
-    expect(s.loadState).toBe(CART_LOADING);
+    expect(s.loadState).toBe(CART_FAILED);
+    p.http.reply(LOAD, reply([item('1')]));
+    p.network.emit('wifi');
+    await settle();
+    expect([s.loadState, s.cartList.length]).toEqual([CART_LINES, 1]);
+    p.network.emit('none');
+    p.network.emit('wifi');
+    await settle();
+    expect(p.http.to(LOAD)).toHaveLength(1);
   });
 
   it('changes nothing when the reply comes after the page closed', async () => {

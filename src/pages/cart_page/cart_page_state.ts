@@ -85,6 +85,12 @@ export class CartPageState extends ConnectedScreenState<CartPageProps> {
     await this.getCartList();
   }
 
+  protected override showOfflineFailure(): boolean {
+    if (this.loadState !== CART_LOADING && this.loadState !== CART_FAILED) return false;
+    this.setState(() => (this.loadState = CART_FAILED));
+    return true;
+  }
+
   async getCartList(): Promise<void> {
     this.setState(() => (this.loadState = CART_LOADING));
     const cartId = (await Global.generateCartId()) ?? '';
