@@ -135,17 +135,17 @@ const RouteLayer = memo(function RouteLayer({ entry, phase, visible, interactive
   const kindClass = entry.kind === 'page' ? 'tk-page' : `tk-${entry.kind}-layer tk-barrier`;
   const classes = `tk-layer ${kindClass} tk-${phase}${visible ? '' : ' tk-hidden'}`;
   const transition = entry.route.transition ?? (entry.kind === 'page' ? 'slide' : 'fade');
+  const layerProps = {
+    ref: box,
+    className: classes,
+    'data-route': entry.route.name,
+    'data-transition': transition,
+    inert: !interactive,
+  };
 
   if (entry.kind === 'page') {
     return (
-      <div
-        ref={box}
-        className={classes}
-        data-route={entry.route.name}
-        data-transition={transition}
-        inert={!interactive}
-        tabIndex={-1}
-      >
+      <div {...layerProps} tabIndex={-1}>
         {content}
       </div>
     );
@@ -157,14 +157,7 @@ const RouteLayer = memo(function RouteLayer({ entry, phase, visible, interactive
     navigator.remove(entry);
   };
   return (
-    <div
-      ref={box}
-      className={classes}
-      data-route={entry.route.name}
-      data-transition={transition}
-      inert={!interactive}
-      onClick={onBarrier}
-    >
+    <div {...layerProps} onClick={onBarrier}>
       {entry.kind === 'sheet' ? (
         <div className="tk-sheet" role="dialog" aria-modal="true" aria-label={entry.route.label} tabIndex={-1}>
           {content}
