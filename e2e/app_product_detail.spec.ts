@@ -123,7 +123,8 @@ for (const [name, open, expected] of galleries) {
     await expect.poll(look).toMatchObject(Object.fromEntries(Object.entries(expected).slice(0, 2)));
     const t = await touchscreen(page);
     const [x, y] = await centreOf(gallery);
-    await t.swipe([x + 120, y], [x - 120, y]);
+    // Clear of the arrows' tap areas, which reach 48 px in from the gallery's edges.
+    await t.swipe([x + 100, y], [x - 140, y]);
     await expect.poll(look).toEqual(expected);
   });
 }
@@ -227,7 +228,7 @@ test('the heart puts the product on the wishlist, whose page moves it to the car
   await home.locator('header').getByRole('button', { name: 'Wishlist' }).click();
   const line = home.locator('[data-wishlist-product="1"]');
   await expect(line).toContainText(titleOf('1'));
-  await line.getByRole('button', { name: 'Add to cart' }).click();
+  await line.getByRole('button', { name: `Add ${titleOf('1')} to cart` }).click();
   await expect(page.getByRole('dialog')).toContainText('Product moved to cart');
   await page.getByRole('dialog').getByRole('button', { name: 'CLOSE' }).click();
   await expect(home.getByText("You haven't added any products yet")).toBeVisible();

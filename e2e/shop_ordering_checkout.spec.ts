@@ -1,6 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 import { SHOP_STAND_IN_URL } from './harness_url';
-import { homeRoute, openCart, openFromDrawer, screen, signedIn, storedCartId } from './ordering_pages';
+import {
+  fillBillingAddress,
+  homeRoute,
+  openCart,
+  openFromDrawer,
+  screen,
+  signedIn,
+  storedCartId,
+} from './ordering_pages';
 import { watchPolicy } from './page_errors';
 import { standIn } from './stand_in';
 
@@ -24,22 +32,7 @@ async function fillBilling(page: Page, request: Parameters<typeof standIn>[0], t
   await cart.getByRole('button', { name: 'Proceed to Checkout' }).click();
 
   const billing = screen(page, 'ShippingAddressPage');
-  const fields: Record<string, string> = {
-    'Full Name': 'Asha Verma',
-    Address: '12 MG Road',
-    'Address 2': 'Flat 4',
-    City: 'Mumbai',
-    State: 'Maharashtra',
-    Country: 'India',
-    'Zip / Postal Code': '400001',
-    Phone: '7700900123',
-    Email: 'asha@example.com',
-    ...typed,
-  };
-  await expect(billing.getByRole('textbox', { name: 'Full Name' })).toBeEditable();
-  for (const [field, text] of Object.entries(fields)) {
-    await billing.getByRole('textbox', { name: field, exact: true }).fill(text);
-  }
+  await fillBillingAddress(billing, typed);
   return billing;
 }
 

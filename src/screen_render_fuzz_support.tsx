@@ -427,10 +427,13 @@ const RAW_WORDS = /null|undefined|\[object |NaN|Infinity/i;
 // The hostile objects and lists above as a text reader prints them: an object is no text to show.
 const PRINTED_OBJECTS = /\{a: b\}|\[x\]|\{\}|\[\]/;
 
-/** What the customer reads: the text, the form values and the option labels. */
+/** What the customer reads or hears: the text, the form values, and the names of buttons and pictures. */
 function shownText(host: HTMLElement): string {
   const values = [...host.querySelectorAll<HTMLInputElement>('input, textarea')].map((e) => e.value);
-  return [host.textContent ?? '', ...values].join('\n');
+  const names = [...host.querySelectorAll('[aria-label], img[alt]')].map(
+    (e) => `${e.getAttribute('aria-label') ?? ''} ${e.getAttribute('alt') ?? ''}`,
+  );
+  return [host.textContent ?? '', ...values, ...names].join('\n');
 }
 
 const isNullAddress = (src: string) => /(^|\/)(null|undefined)$/i.test(src.trim());

@@ -44,10 +44,32 @@ function ContactUsForm() {
     <div className="contact-us">
       <div className="contact-form">
         <AttributeTitle title="Contact Form" />
-        <ContactTextField controller={s.nameController} label="Enter Your Name" inputAction="next" />
-        <ContactTextField controller={s.mobileController} label="Enter Your Mobile No." inputAction="next" />
-        <ContactTextField controller={s.emailController} label="Enter Your Email" inputAction="next" />
-        <ContactTextField controller={s.cityController} label="Enter Your City" inputAction="next" />
+        <ContactTextField
+          controller={s.nameController}
+          label="Enter Your Name"
+          inputAction="next"
+          autoComplete="name"
+        />
+        <ContactTextField
+          controller={s.mobileController}
+          label="Enter Your Mobile No."
+          inputAction="next"
+          keyboardType="phone"
+          autoComplete="tel-national"
+        />
+        <ContactTextField
+          controller={s.emailController}
+          label="Enter Your Email"
+          inputAction="next"
+          keyboardType="email"
+          autoComplete="email"
+        />
+        <ContactTextField
+          controller={s.cityController}
+          label="Enter Your City"
+          inputAction="next"
+          autoComplete="address-level2"
+        />
         <RangeChoice
           hint={WEIGHT_RANGE_PROMPT}
           choices={s.weightRangeChoices}

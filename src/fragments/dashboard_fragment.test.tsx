@@ -93,11 +93,9 @@ describe('dashboard view', () => {
     const host = await shown();
     p.http.reply('api/wishlist/WishlistAddAPI', { STATUS_CODE: 200, MESSAGE: 'ok', DATA: { wishlist_id: 5 } });
     const hearts = () =>
-      [...host.querySelectorAll('[data-product="7"] [aria-label="Wishlist"]')].map((h) =>
-        h.getAttribute('aria-pressed'),
-      );
+      [...host.querySelectorAll('[data-product="7"] .dash-tile-heart')].map((h) => h.getAttribute('aria-pressed'));
     expect(hearts()).toEqual(['false', 'false']);
-    click(host.querySelector('[data-product="7"] [aria-label="Wishlist"]'));
+    click(host.querySelector('[data-product="7"] .dash-tile-heart'));
     await frame();
     expect(hearts()).toEqual(['true', 'true']);
     expect(p.nav.entries).toEqual([]);
@@ -116,7 +114,7 @@ describe('dashboard view', () => {
     else product.wishlist_id = wishlistId;
     const host = await shown(data);
     p.http.reply('api/wishlist/WishlistAddAPI', { STATUS_CODE: 200, MESSAGE: 'ok', DATA: { wishlist_id: 6 } });
-    const heart = () => host.querySelector('[data-product="9"] [aria-label="Wishlist"]');
+    const heart = () => host.querySelector('[data-product="9"] .dash-tile-heart');
     expect(heart()?.getAttribute('aria-pressed')).toBe('false');
     click(heart());
     await frame();

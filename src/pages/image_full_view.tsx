@@ -10,7 +10,7 @@ export function ImageFullView({ images }: { images: readonly ModelImage[] }) {
   return (
     <div className="detail-screen" data-page="ImageFullView">
       {AppViews.initAppBar(true, 'Product Image')}
-      <div className="detail-screen-body detail-screen-white">{AppViews.adImageGalInFullView(s.images)}</div>
+      <main className="detail-screen-body detail-screen-white">{AppViews.adImageGalInFullView(s.images)}</main>
     </div>
   );
 }

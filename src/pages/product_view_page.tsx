@@ -19,6 +19,7 @@ import { useScreenState } from '../toolkit/screen_state';
 import type { ProductDetails } from './product_details';
 import { ProductViewM, type ProductViewWithPageProps } from './product_view_page_state';
 import './product_view_page.css';
+import { CardButton } from '../toolkit/card_button';
 
 const FAILED = 'Sorry something went wrong, \n Tap to Refresh';
 
@@ -28,6 +29,7 @@ export function ProductViewWithPage(props: ProductViewWithPageProps) {
   if (s.loadState === 2 || !s.productData) {
     return (
       <div className="product-failed" onClick={() => void s.initConnectivity()}>
+        <CardButton label={FAILED} />
         {AppViews.setNoData(FAILED)}
       </div>
     );
@@ -226,7 +228,7 @@ function QuantityRow({ s }: { s: ProductViewM }) {
       <button
         type="button"
         className="product-heart"
-        aria-label="Wishlist"
+        aria-label={`Add ${s.productData?.title ?? ''} to wishlist`}
         aria-pressed={item.isWishlisted}
         onClick={() => s.props.toggleWishlisted(item)}
       >

@@ -20,6 +20,8 @@ export interface Route {
   onBack?: () => boolean;
   /** Dialogs and sheets: whether a tap on the barrier closes them. */
   barrierDismissible?: boolean;
+  /** Sheets: the name a screen reader gives the sheet (a dialog is named by its title). */
+  label?: string;
   transition?: Transition;
 }
 

@@ -30,12 +30,12 @@ export function EcomOrderDetailPage(props: OrderDetailPageProps) {
   return (
     <div className="ordering-page" data-page="EcomOrderDetailPage">
       {AppViews.initAppBar(true, 'Order Detail')}
-      <div className="ordering-body">
+      <main className="ordering-body">
         {orderDetailBody(s, () => (
           <Content s={s} />
         ))}
         <BusyLayer busy={s.isBusy} />
-      </div>
+      </main>
       <BottomNavBar items={BAR_ITEMS} currentIndex={s.selectedTab} onTap={(i) => s.onTabTap(i)} />
     </div>
   );

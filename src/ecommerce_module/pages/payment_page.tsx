@@ -11,7 +11,7 @@ export function PaymentPage(props: PaymentPageProps) {
   return (
     <div className="ordering-page" data-page="PaymentPage">
       {AppViews.initAppBar(false, 'Place Order')}
-      <div className="ordering-body checkout-form">
+      <main className="ordering-body checkout-form">
         <h2 className="checkout-form__heading">Payment Methods</h2>
         <div role="radiogroup" aria-label="Payment Methods">
           {s.methods.map((method) => (
@@ -43,7 +43,7 @@ export function PaymentPage(props: PaymentPageProps) {
         >
           Place Order
         </button>
-      </div>
+      </main>
       <BusyLayer busy={s.isBusy} />
     </div>
   );

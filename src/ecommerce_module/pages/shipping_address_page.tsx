@@ -13,17 +13,17 @@ import './checkout_pages.css';
 const FIELDS: readonly [
   keyof AddressInputs,
   string,
-  Pick<ControllerTextFieldProps, 'type' | 'inputMode' | 'capitals'>,
+  Pick<ControllerTextFieldProps, 'type' | 'inputMode' | 'capitals' | 'autoComplete'>,
 ][] = [
-  ['fullName', 'Full Name', {}],
-  ['address', 'Address', {}],
-  ['address2', 'Address 2', {}],
-  ['city', 'City', {}],
-  ['state', 'State', {}],
-  ['country', 'Country', {}],
-  ['pinCode', 'Zip / Postal Code', {}],
-  ['phone', 'Phone', { type: 'tel', inputMode: 'tel' }],
-  ['email', 'Email', { type: 'email', inputMode: 'email' }],
+  ['fullName', 'Full Name', { autoComplete: 'name' }],
+  ['address', 'Address', { autoComplete: 'street-address' }],
+  ['address2', 'Address 2', { autoComplete: 'address-line2' }],
+  ['city', 'City', { autoComplete: 'address-level2' }],
+  ['state', 'State', { autoComplete: 'address-level1' }],
+  ['country', 'Country', { autoComplete: 'country-name' }],
+  ['pinCode', 'Zip / Postal Code', { autoComplete: 'postal-code' }],
+  ['phone', 'Phone', { type: 'tel', inputMode: 'tel', autoComplete: 'tel-national' }],
+  ['email', 'Email', { type: 'email', inputMode: 'email', autoComplete: 'email' }],
   ['gstin', 'GSTIN', { capitals: true }],
 ];
 

@@ -4,6 +4,7 @@ import { FlavorVariant } from '../../models/flavor_config';
 import type { UserOrderModel } from '../../models/model_user_order';
 import { orderAmountText, orderItemsText, orderWeightText, PAYMENT_CONFIRMING } from './order_texts';
 import './order_list.css';
+import { CardButton } from '../../toolkit/card_button';
 
 export interface OrderItemProps {
   order: UserOrderModel;
@@ -20,6 +21,7 @@ export function OrderItem({ order, onTap, onMakePayment, confirming }: OrderItem
   const payable = Constants.FLAVOR_VARIANT === FlavorVariant.ECOMMERCE && order.status === 'Pending Payment';
   return (
     <li className="ordering-card order-card" data-testid="order-card" onClick={() => onTap(order)}>
+      <CardButton label={`ORDER NO: ${shownText(order.orderId)}`} />
       <div className="order-card__row">
         <span className="order-card__number">ORDER NO: {shownText(order.orderId)}</span>
         <span className="order-card__dim">Status: {shownText(order.status)}</span>

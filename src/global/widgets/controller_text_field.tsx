@@ -7,6 +7,8 @@ export interface ControllerTextFieldProps {
   /** The keyboard the phone offers. */
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
   type?: 'text' | 'email' | 'tel';
+  /** The phone's autofill token. */
+  autoComplete?: string;
   /** Visible lines of a multi-line field; one line when absent. */
   lines?: number;
   readOnly?: boolean;
@@ -23,6 +25,7 @@ export function ControllerTextField({
   hint,
   inputMode,
   type = 'text',
+  autoComplete,
   lines,
   readOnly,
   capitals,
@@ -43,6 +46,11 @@ export function ControllerTextField({
     },
   };
   if (lines !== undefined) return <textarea rows={lines} {...common} />;
-  const code = capitals ? { autoCapitalize: 'characters', autoCorrect: 'off', spellcheck: false } : {};
-  return <input type={type} inputMode={inputMode} {...code} {...common} />;
+  // Codes, e-mail addresses and numbers go to the server as typed: nothing corrected, only codes capitalised.
+  const code = capitals
+    ? { autoCapitalize: 'characters', autoCorrect: 'off', spellcheck: false }
+    : type !== 'text'
+      ? { autoCapitalize: 'none', autoCorrect: 'off', spellcheck: false }
+      : {};
+  return <input type={type} inputMode={inputMode} autoComplete={autoComplete} {...code} {...common} />;
 }

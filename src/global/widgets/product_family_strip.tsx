@@ -4,6 +4,7 @@ import { AppImages } from '../app_images';
 import { shownText } from '../value_helpers';
 import { TintedIcon } from './tinted_icon';
 import './dashboard_widgets.css';
+import { CardButton } from '../../toolkit/card_button';
 
 type SelectFamily = (title: string, family: string) => void;
 
@@ -42,6 +43,7 @@ export function getProductFamilyWidget(
             className="dash-family"
             onClick={() => selectFamily?.('Jewellery', family.title ?? '')}
           >
+            <CardButton label={shownText(family.title)} />
             <FamilyPicture src={family.imageUrl} />
             <span className="dash-family-title">{shownText(family.title)}</span>
           </div>

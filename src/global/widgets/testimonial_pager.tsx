@@ -27,8 +27,11 @@ function PageDots({ count, page }: { count: number; page: ValueNotifier<number> 
 export function TestimonialPager({ testimonials, page }: Props) {
   return (
     <div className="testimonials" data-testid="testimonials">
-      <div
+      <section
         className="testimonial-pages"
+        aria-label="Testimonials"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: it scrolls by itself, so a keyboard stops on it to scroll it
+        tabIndex={0}
         onScroll={(e) => {
           const box = e.currentTarget;
           page.value = Math.round(box.scrollLeft / Math.max(1, box.clientWidth));
@@ -47,7 +50,7 @@ export function TestimonialPager({ testimonials, page }: Props) {
             <span className="testimonial-city">{t.city}</span>
           </div>
         ))}
-      </div>
+      </section>
       <PageDots count={testimonials.length} page={page} />
     </div>
   );

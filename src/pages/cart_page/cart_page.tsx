@@ -18,7 +18,8 @@ export function CartPage(props: CartPageProps) {
   return (
     <div className="ordering-page cart-page" data-page="CartPage">
       {props.pushed && AppViews.initAppBar(false, 'Cart')}
-      <div className="ordering-body">{body(s)}</div>
+      {/* Opened as a page, its body is the route's main part; in the home shell the shell's main holds it. */}
+      {props.pushed ? <main className="ordering-body">{body(s)}</main> : <div className="ordering-body">{body(s)}</div>}
       {s.loadState === CART_LINES && <CheckoutBar s={s} />}
       <BusyLayer busy={s.isBusy} />
     </div>

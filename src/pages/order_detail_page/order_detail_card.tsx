@@ -19,7 +19,13 @@ export function OrderDetailCard({ line }: { line: UserOrderDetailModel }) {
   const open = () => openOrderLineProduct(line);
   return (
     <li className="ordering-card order-line" data-testid="order-line" onClick={open}>
-      <NetworkImage src={line.imageUrl} placeholder={AppImages.placeholder} width={114} height={114} />
+      <NetworkImage
+        src={line.imageUrl}
+        placeholder={AppImages.placeholder}
+        width={114}
+        height={114}
+        alt={shownText(line.productName)}
+      />
       <div className="order-line__facts">
         <span className="order-line__date">{orderedOnText(line.date)}</span>
         <span className="order-line__name">{shownText(line.productName)}</span>
