@@ -93,7 +93,7 @@ const SIZES = ['1200x1200', '1800x900', '800x1600'];
 const photos = (name: string, views: string[]) =>
   Object.fromEntries(views.map((view, i) => [`${name}${view}-${SIZES[i]}.svg`, true]));
 
-const galleries: [string, (page: Page) => Promise<Locator>, Record<string, boolean>][] = [
+const galleries: [string, (page: Page) => Promise<Locator>, Record<string, boolean>, string][] = [
   [
     'the product page',
     async (page) => {
@@ -101,6 +101,7 @@ const galleries: [string, (page: Page) => Promise<Locator>, Record<string, boole
       return productPage(page, '1').locator('.product-gallery');
     },
     photos('product-1', ['', '-side', '-worn']),
+    titleOf('1'),
   ],
   [
     'the gemstone page',
@@ -111,10 +112,11 @@ const galleries: [string, (page: Page) => Promise<Locator>, Record<string, boole
       return screen(page, 'GemstoneView').locator('.gemstone-page[data-gemstone-id="5001"] .gemstone-gallery');
     },
     photos('gemstone-5001', ['', '-side']),
+    catalogue.gemstone('5001')?.title ?? '',
   ],
 ];
 
-for (const [name, open, expected] of galleries) {
+for (const [name, open, expected, title] of galleries) {
   test(`the gallery of ${name} shows square, wide and tall photos larger than the screen whole`, async ({ page }) => {
     const gallery = await open(page);
     const seen: Record<string, boolean> = {};
@@ -126,6 +128,8 @@ for (const [name, open, expected] of galleries) {
     // Clear of the arrows' tap areas, which reach 48 px in from the gallery's edges.
     await t.swipe([x + 100, y], [x - 140, y]);
     await expect.poll(look).toEqual(expected);
+    // A screen reader says what each photo shows.
+    await expect(gallery.locator('img.photo-view-image').first()).toHaveAttribute('alt', title);
   });
 }
 

@@ -24,6 +24,8 @@ export interface PhotoViewProps {
   imageProvider: string;
   /** A number, or a multiple of the fitted scale so that a photo of any size can open whole. */
   minScale: ScaleLimit;
+  /** What the picture shows, for screen readers. */
+  alt?: string;
   onTapUp?: PhotoViewImageTapUpCallback;
   loadImage?: ImageSizeLoader;
 }

@@ -39,7 +39,7 @@ export function GemstoneViewWithPage(props: GemstoneViewWithPageProps) {
       <div className="gemstone-content">
         {d.gallery.length > 0 && (
           <div className="gemstone-gallery" style={{ height: '100vw' }}>
-            {AppViews.addProImageGallery(d.gallery, imageFullViewRoute(d.gallery), window.innerWidth)}
+            {AppViews.addProImageGallery(d.gallery, imageFullViewRoute(d.gallery, d.title), window.innerWidth, d.title)}
             <button
               type="button"
               className="gemstone-heart"

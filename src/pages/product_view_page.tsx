@@ -125,10 +125,11 @@ function Gallery({ s, d }: { s: ProductViewM; d: ProductDetails }) {
   return (
     <div className="product-gallery" style={{ height }}>
       {d.gallery.length > 0 ? (
-        AppViews.addProImageGallery(d.gallery, imageFullViewRoute(d.gallery), window.innerWidth - 36)
+        AppViews.addProImageGallery(d.gallery, imageFullViewRoute(d.gallery, d.title), window.innerWidth - 36, d.title)
       ) : (
         <NetworkImage
           src={d.defaultImage}
+          alt={d.title}
           placeholder={AppImages.placeholder}
           width="100%"
           height="100%"

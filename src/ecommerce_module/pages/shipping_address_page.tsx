@@ -33,29 +33,31 @@ export function ShippingAddressPage(props: ShippingAddressPageProps) {
   return (
     <div className="ordering-page" data-page="ShippingAddressPage">
       {AppViews.initAppBar(false, 'Billing address')}
-      <form
-        noValidate
-        className="ordering-body checkout-form"
-        onSubmit={(e) => {
-          e.preventDefault();
-          void s.onProceedToPayment();
-        }}
-      >
-        <h2 className="checkout-form__heading">Billing address</h2>
-        {FIELDS.map(([input, hint, keyboard]) => (
-          <ControllerTextField
-            key={input}
-            controller={s.inputs[input]}
-            hint={hint}
-            className="ordering-field"
-            onChanged={input === 'pinCode' ? () => s.onPinCodeChanged() : undefined}
-            {...keyboard}
-          />
-        ))}
-        <button type="submit" className="ordering-button checkout-form__submit" disabled={!s.isProceedEnabled}>
-          Proceed To Payment
-        </button>
-      </form>
+      <main className="ordering-body">
+        <form
+          noValidate
+          className="checkout-form"
+          onSubmit={(e) => {
+            e.preventDefault();
+            void s.onProceedToPayment();
+          }}
+        >
+          <h2 className="checkout-form__heading">Billing address</h2>
+          {FIELDS.map(([input, hint, keyboard]) => (
+            <ControllerTextField
+              key={input}
+              controller={s.inputs[input]}
+              hint={hint}
+              className="ordering-field"
+              onChanged={input === 'pinCode' ? () => s.onPinCodeChanged() : undefined}
+              {...keyboard}
+            />
+          ))}
+          <button type="submit" className="ordering-button checkout-form__submit" disabled={!s.isProceedEnabled}>
+            Proceed To Payment
+          </button>
+        </form>
+      </main>
       <BusyLayer busy={s.isBusy} />
     </div>
   );
