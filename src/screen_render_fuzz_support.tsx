@@ -4,7 +4,9 @@
 import type { ReactElement } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { EcomOrderDetailPage } from './ecommerce_module/pages/order_detail';
+import { shopOrderDetail } from './ecommerce_module/pages/order_detail_fixture';
 import { EcomOrderListFragment } from './ecommerce_module/pages/order_list';
+import { BRANCH, contactReply, OWN } from './fragments/contact_us_form_fixture';
 import { ContactUsFragment } from './fragments/contact_us_fragment';
 import { dashboardData, dashboardReply } from './fragments/dashboard_fixture';
 import { DashboardFragment } from './fragments/dashboard_fragment';
@@ -13,6 +15,7 @@ import { OrderListFragment } from './fragments/order_list_fragment/order_list_fr
 import { PdfsFragment } from './fragments/pdfs_fragment/pdfs_fragment';
 import { ProductListFragment } from './fragments/product_list_fragment';
 import { WishListFragment } from './fragments/wish_list_fragment';
+import { wishlistRow } from './fragments/wish_list_fragment_fixture';
 import { Constants } from './global/constants';
 import { decodeJson } from './global/json_text';
 import { RequestBuilder } from './global/url_collection';
@@ -21,9 +24,12 @@ import { ModelCatalogues } from './models/model_catalogues_list';
 import { ProductModel } from './models/model_product_list';
 import { UserOrderModel } from './models/model_user_order';
 import { CartPage } from './pages/cart_page/cart_page';
+import { cartLine } from './pages/cart_page/cart_page_fixture';
 import { CataloguesView } from './pages/catalogues_view';
+import { catalogueProduct } from './pages/catalogues_view_fixture';
 import { GemstoneViewWithPage } from './pages/gemstone_view_page';
 import { UserOrderDetailPage } from './pages/order_detail_page/order_detail';
+import { orderLine } from './pages/order_detail_page/order_detail_fixture';
 import { productObject, productReply } from './pages/product_view_fixtures';
 import { ProductViewWithPage } from './pages/product_view_page';
 import { SearchScreen } from './pages/search_screen';
@@ -150,18 +156,6 @@ const orderRow = (id: string) => ({
   status: 'Pending Payment',
   razorpay_order_id: 'order_1',
 });
-const cartItem = (id: string) => ({
-  cart_item_id: id,
-  cart_bpr_id: `p${id}`,
-  product_name: `Ring ${id}`,
-  image: `https://img.test/${id}.jpg`,
-  price: '1000',
-  no_of_product: '2',
-  cart_item_comment: null,
-  offer_price: '',
-  sku: `SKU${id}`,
-  Status: 'In Stock',
-});
 
 /** An order the list hands its detail page, read from a spoiled row as the list reads it. */
 function orderOf(row: string, shop: boolean): UserOrderModel {
@@ -182,32 +176,9 @@ export const FUZZED_SCREENS: ViewCase[] = [
         price_range: [{ price_range: 'Below ₹25,000' }, { price_range: 'Above' }],
       }),
       'api/general/getListOfWeightRange': envelope({ weight_range: [{ weight_range: 'Below 5 gm' }] }),
-      'api/business/view_contact_info_by_biz_id': envelope({
-        business_details: {
-          '0': {
-            mobile: '+919876543210',
-            email: 'hello@larkmoorgems.example',
-            bd_whatsapp_no: '919876543210',
-            bd_address_one: '14, Sheikh Memon Street',
-            bd_address_two: 'Zaveri Bazaar',
-            bd_pincode: '400002',
-            bd_city: 'Mumbai',
-            bd_state: 'Maharashtra',
-            bd_country: 'India',
-          },
-          biz_address: [
-            {
-              ba_address_line_1: '212, Johari Bazaar',
-              ba_address_line_2: 'Near the gate',
-              ba_pincode: '302003',
-              ba_city: 'Jaipur',
-              ba_state: 'Rajasthan',
-              ba_country: 'India',
-              ba_place_api_id: 'ChIJgWsCh7C0bTk',
-            },
-          ],
-        },
-      }),
+      'api/business/view_contact_info_by_biz_id': contactReply(OWN, [
+        { ...BRANCH, ba_address_line_2: 'Near the gate' },
+      ]),
     },
     view: () => <ContactUsFragment />,
   },
@@ -304,11 +275,7 @@ export const FUZZED_SCREENS: ViewCase[] = [
     replies: {
       'api/business/api_catalogue_view': envelope({
         catalogue_details: [{ bcat_title: 'Bridal', bcat_type: 'Product' }],
-        product_list_in_catalogue: ['1', '2'].map((id) => ({
-          ...productRow(id),
-          bcat_pr_bpr_id: id,
-          product_attachment_image_url: `https://img.test/p/${id}.jpg`,
-        })),
+        product_list_in_catalogue: ['1', '2'].map((id) => catalogueProduct(id)),
       }),
     },
     view: () => <CataloguesView catalogue={new ModelCatalogues('101', 'Drawer title', '', '', [])} />,
@@ -316,19 +283,7 @@ export const FUZZED_SCREENS: ViewCase[] = [
   {
     name: 'order detail',
     replies: {
-      'api/user/orderDetails': envelope(
-        [1, 2].map((n) => ({
-          cart_item_id: String(n),
-          cart_item_user_id: '77',
-          cart_bpr_id: '12',
-          image: 'https://img.test/12.jpg',
-          product_name: 'Floral Ring',
-          price: '1500',
-          no_of_product: '2',
-          add_date: '1609459200',
-          order_pdf: '',
-        })),
-      ),
+      'api/user/orderDetails': envelope([1, 2].map((n) => orderLine({ cart_item_id: String(n) }))),
     },
     view: (hostile) => <UserOrderDetailPage order={orderOf(hostile(orderRow('5201')), false)} />,
   },
@@ -337,36 +292,7 @@ export const FUZZED_SCREENS: ViewCase[] = [
     shop: true,
     prefs: { cart_id: 'C9', county_code: '+91', mobile_number: '9876500000', email_id: 'a@b.in' },
     replies: {
-      'api/user/orderDetails': envelope({
-        order_detail: [
-          {
-            order_id: '5201',
-            status: 'Pending Payment',
-            comment: 'Gift wrap',
-            razorpay_order_id: 'order_1',
-            grand_total: '12500',
-            total_item_count: '2',
-            order_pdf: '',
-            shipping_amount: '250',
-            created_at: '1609459200',
-            total: '12250',
-          },
-        ],
-        order_items: [
-          {
-            id: '1',
-            name: 'Floral Ring',
-            qty_ordered: '2',
-            price: '12250',
-            bpr_id: '12',
-            created_at: '1609459200',
-            image: 'i',
-          },
-        ],
-        order_address: [],
-        order_payment: [],
-        cancel_order_status: 'Cancelled',
-      }),
+      'api/user/orderDetails': shopOrderDetail({ comment: 'Gift wrap' }),
     },
     view: (hostile) => <EcomOrderDetailPage order={orderOf(hostile(orderRow('5201')), true)} />,
   },
@@ -399,17 +325,7 @@ export const FUZZED_SCREENS: ViewCase[] = [
     prefs: { cart_id: 'C1' },
     replies: {
       'api/wishlist/getWishlistData': envelope(
-        ['11', '12'].map((id) => ({
-          wishlist_id: id,
-          wishlist_bpr_id: `4${id}`,
-          product_name: 'Floral Ring',
-          image: 'https://img.example/r.jpg',
-          price: '12500',
-          bpr_offer_price: '11000',
-          metal_weight: '4.250',
-          weight_unit: 'gm',
-          slug: 'floral-ring-41',
-        })),
+        ['11', '12'].map((id) => wishlistRow({ wishlist_id: id, wishlist_bpr_id: `4${id}` })),
       ),
     },
     view: () => <WishListFragment select={nothing} />,
@@ -417,7 +333,7 @@ export const FUZZED_SCREENS: ViewCase[] = [
   {
     name: 'cart',
     prefs: { islogin: true, m_user_id: '77', cart_id: 'C1', cart_item_count: 2 },
-    replies: { 'api/cart/getCartData': envelope([cartItem('1'), cartItem('2')]) },
+    replies: { 'api/cart/getCartData': envelope(['1', '2'].map((id) => cartLine(id, { no_of_product: '2' }))) },
     view: () => <CartPage pushed={false} select={nothing} />,
   },
 ];

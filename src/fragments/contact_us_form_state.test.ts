@@ -4,6 +4,7 @@ import type { ImageSourceRow } from '../global/image_pick';
 import { envelope, openScreen } from '../pages/account/account_test_support';
 import { settle, type TestPlatform } from '../platform/fakes/test_platform';
 import type { DatePickerOptions } from '../toolkit/date_picker';
+import { BRANCH, contactReply, OWN } from './contact_us_form_fixture';
 import { MyContactUsFormState } from './contact_us_form_state';
 
 const PRICES = 'api/general/getListOfPriceRange';
@@ -12,31 +13,6 @@ const CONTACT = 'api/business/view_contact_info_by_biz_id';
 const SEND = 'api/business/api_send_inquiry';
 const UPLOAD = 'api/general/image_upload_api';
 const RANGE_FORM = { limit: '', start: '', order: 'site_configuration_id', dir: 'asc', keyword: '' };
-
-const OWN = {
-  mobile: '+919876543210',
-  email: 'hello@larkmoorgems.example',
-  bd_whatsapp_no: '919876543210',
-  bd_address_one: '14, Sheikh Memon Street',
-  bd_address_two: 'Zaveri Bazaar',
-  bd_pincode: '400002',
-  bd_city: 'Mumbai',
-  bd_state: 'Maharashtra',
-  bd_country: 'India',
-};
-const BRANCH = {
-  ba_address_line_1: '212, Johari Bazaar',
-  ba_address_line_2: '',
-  ba_pincode: '302003',
-  ba_city: 'Jaipur',
-  ba_state: 'Rajasthan',
-  ba_country: 'India',
-  ba_place_api_id: 'ChIJgWsCh7C0bTk',
-  ba_latitude: '26.9196',
-  ba_longitude: null,
-};
-const contactReply = (own: object = OWN, branches: unknown = [BRANCH]) =>
-  envelope(200, 'ok', { business_details: { '0': own, biz_address: branches } });
 
 /** The contact page opened online with the usual replies, unless a test gives others first. */
 function open(options: { online?: boolean; replies?: (p: TestPlatform) => void } = {}) {
