@@ -3,6 +3,7 @@
 // longest main-thread task while a page of rows is appended, the DOM nodes and JS heap at the end,
 // and the image bytes fetched per screenful with the size folders they came in. Printed, not
 // asserted. BENCH_APP_PORT and BENCH_STAND_IN_PORT move the servers.
+import type { Page, Response } from '@playwright/test';
 import { PRODUCT_COUNT } from '../stand_in_server/catalogue';
 import { startBench } from './bench_servers';
 import { BENCH_PORTS } from './ports';
@@ -19,6 +20,15 @@ interface TraceEvent {
   ts: number;
   dur?: number;
   args?: { data?: { requestId?: string; url?: string } };
+}
+
+/** The dashboard's pop-up opens a few seconds after its reply; the bench closes it as a customer would. */
+async function closePopup(page: Page, reply: Response): Promise<void> {
+  const popups = ((await reply.json()) as { DATA?: { popup_banner_list?: unknown[] } }).DATA?.popup_banner_list;
+  if (!popups?.length) return;
+  const popup = page.locator('[data-page="ShowPopupPage"]');
+  await popup.getByRole('button', { name: 'Close' }).click({ timeout: 30_000 });
+  await popup.waitFor({ state: 'detached' });
 }
 
 // Images on the stand-in count as the maker's image host, so they are asked for in a size folder.
@@ -41,10 +51,12 @@ try {
     if (imageUrls.has(e.requestId)) imageBytes.set(e.requestId, e.encodedDataLength);
   });
 
+  const dashboardReply = page.waitForResponse((r) => r.url().endsWith('api/dashboard'));
   await page.goto(bench.appUrl);
   await page.locator('[data-page="HomePage"]').waitFor();
   // Only what the product list fetches counts, not the dashboard before it.
   await page.waitForLoadState('networkidle');
+  await closePopup(page, await dashboardReply);
   imageUrls.clear();
   imageBytes.clear();
   await page.locator('.bottom-nav-item', { hasText: 'Jewellery' }).click();

@@ -37,6 +37,9 @@ export async function startBench(plugins: Plugin[] = []) {
         hasTouch: true,
         isMobile: true,
       });
+      // tsx names the benches' functions through a helper that pages lack: without it a script
+      // run in the page stops at its first named function (the layout-shift observer did).
+      await context.addInitScript('window.__name = (f) => f;');
       // The dashboard's images alone fill the default 250 entries, and later files would go unseen.
       await context.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
       return context;

@@ -3,7 +3,10 @@
 // files and posts the same three requests in the same order to the same stand-in server. Runs
 // alternate between the two in Chromium at 360x800 with the CPU slowed four times; medians are
 // printed, not asserted. Each app start also gives the time from the dashboard's reply to its
-// content on screen, and the layout shift of the whole start, until the dashboard's images are in.
+// content in the DOM and to its first frame, and the layout shift of the whole start, until the
+// dashboard's images are in. The dashboard has a floor of its own beside it, alternating too: a
+// bare page (tools/bench_fixtures/bare_dashboard.html) that receives the same reply and inserts
+// the dashboard's finished markup, captured from the app in the same run, in one step.
 // BENCH_RUNS sets the runs of each (at least 7); BENCH_APP_PORT and BENCH_STAND_IN_PORT move the
 // servers.
 import { readFileSync } from 'node:fs';
@@ -17,9 +20,11 @@ const HOME = '[data-page="HomePage"]';
 const HOME_MARK = 'bench-home-shown';
 const DASHBOARD = '[data-dashboard="content"]';
 const DASHBOARD_MARK = 'bench-dashboard-shown';
+const DASHBOARD_PAINTED_MARK = 'bench-dashboard-painted';
 const SETTINGS_PATH = 'public/api/general/loginStatusAndRegistrationFields';
 const DASHBOARD_PATH = 'api/dashboard';
 const BARE_PAGE = '/bench_bare_start.html';
+const BARE_DASHBOARD_PAGE = '/bench_bare_dashboard.html';
 
 interface StartFile {
   path: string;
@@ -39,33 +44,53 @@ interface Run {
   firstPaint: number;
   home: number;
   settingsToHome: number;
-  /** From the dashboard's reply to its content on screen; none for the bare page. */
+  /** From the dashboard's reply to its content in the DOM, and to the first frame painted with it. */
   dashboardReplyToContent: number;
+  dashboardReplyToPainted: number;
   cls: number;
   shifts: Shift[];
   requests: string[];
   files: StartFile[];
 }
 
-let barePage = '';
+const barePages = new Map<string, string>();
 const bareFixture: Plugin = {
   name: 'bench-bare-page',
   configurePreviewServer(server) {
     server.middlewares.use((req, res, next) => {
-      if (req.url?.split('?')[0] !== BARE_PAGE) return next();
+      const page = barePages.get(req.url?.split('?')[0] ?? '');
+      if (page === undefined) return next();
       res.setHeader('Content-Type', 'text/html; charset=utf-8');
-      res.end(barePage);
+      res.end(page);
     });
   },
 };
+
+/** The app's finished dashboard, as markup: the home shell around an empty slot, and the content. */
+interface DashboardMarkup {
+  shell: string;
+  content: string;
+  styleSheets: string[];
+  inlineStyles: string[];
+  rootStyle: string;
+}
 
 const bench = await startBench([bareFixture]);
 const { apiBase, appUrl, browser, standIn } = bench;
 
 /** One cold start; traced starts give the longest task only, as tracing slows what it watches. */
-async function coldStart(url: string, until: 'home' | 'dashboard'): Promise<Run>;
-async function coldStart(url: string, until: 'home', traced: true): Promise<number>;
-async function coldStart(url: string, until: 'home' | 'dashboard', traced = false): Promise<Run | number> {
+async function coldStart(
+  url: string,
+  until: 'home' | 'dashboard',
+  capture?: (page: Page) => Promise<void>,
+): Promise<Run>;
+async function coldStart(url: string, until: 'home', capture: undefined, traced: true): Promise<number>;
+async function coldStart(
+  url: string,
+  until: 'home' | 'dashboard',
+  capture?: (page: Page) => Promise<void>,
+  traced = false,
+): Promise<Run | number> {
   const context = await bench.newPhoneContext();
   try {
     const page = await context.newPage();
@@ -73,7 +98,7 @@ async function coldStart(url: string, until: 'home' | 'dashboard', traced = fals
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.addInitScript(
-      ({ marks }) => {
+      ({ marks, dashboardMark, paintedMark }) => {
         if (window !== window.top) return;
         // Notes when each screen first shows, without polling, and tells the bench through the
         // console: waiting in the page would run the test driver's own script there, mid-start.
@@ -82,11 +107,28 @@ async function coldStart(url: string, until: 'home' | 'dashboard', traced = fals
           for (const [selector, mark] of pending) {
             if (!document.querySelector(selector)) continue;
             performance.mark(mark);
+            if (mark === dashboardMark) {
+              // The task after the next frame's callbacks runs once that frame has been painted; it
+              // can wait behind the images' own tasks, so a long frame's own end comes first (below).
+              requestAnimationFrame(() => {
+                const channel = new MessageChannel();
+                channel.port1.onmessage = () => performance.mark(paintedMark);
+                channel.port2.postMessage(null);
+              });
+            }
             console.debug(mark);
             pending.delete(selector);
           }
           if (pending.size === 0) observer.disconnect();
         }).observe(document, { childList: true, subtree: true });
+        // Every frame over 50 ms: its first task's start, where its rendering began and its end.
+        const frames: { start: number; renderStart: number; end: number }[] = [];
+        (window as unknown as { benchFrames: typeof frames }).benchFrames = frames;
+        new PerformanceObserver((list) => {
+          for (const f of list.getEntries() as (PerformanceEntry & { renderStart: number })[]) {
+            frames.push({ start: f.startTime, renderStart: f.renderStart, end: f.startTime + f.duration });
+          }
+        }).observe({ type: 'long-animation-frame', buffered: true });
         // Every layout shift of the start, with what moved.
         const shifts: { value: number; time: number; sources: string[] }[] = [];
         (window as unknown as { benchShifts: typeof shifts }).benchShifts = shifts;
@@ -118,6 +160,8 @@ async function coldStart(url: string, until: 'home' | 'dashboard', traced = fals
           [HOME, HOME_MARK],
           [DASHBOARD, DASHBOARD_MARK],
         ] as [string, string][],
+        dashboardMark: DASHBOARD_MARK,
+        paintedMark: DASHBOARD_PAINTED_MARK,
       },
     );
     standIn.reset();
@@ -130,12 +174,14 @@ async function coldStart(url: string, until: 'home' | 'dashboard', traced = fals
     await shown;
     if (traced) return longestTaskBefore(await browser.stopTracing(), HOME_MARK);
     await quiet();
+    await capture?.(page);
     const timings = await readTimings(page);
     return {
       firstPaint: timings.firstPaint,
       home: timings.home,
       settingsToHome: timings.home - timings.settingsEnd,
       dashboardReplyToContent: timings.dashboard - timings.dashboardEnd,
+      dashboardReplyToPainted: timings.dashboardPainted - timings.dashboardEnd,
       cls: cumulativeLayoutShift(timings.shifts),
       shifts: timings.shifts,
       requests: standIn.state.log.map((entry) => `${entry.method} ${entry.path}`),
@@ -166,9 +212,14 @@ function cumulativeLayoutShift(shifts: Shift[]): number {
 
 function readTimings(page: Page) {
   return page.evaluate(
-    ({ mark, dashboardMark, settingsPath, dashboardPath }) => {
+    ({ mark, dashboardMark, paintedMark, settingsPath, dashboardPath }) => {
       const home = performance.getEntriesByName(mark)[0]!.startTime;
       const dashboard = performance.getEntriesByName(dashboardMark)[0]?.startTime ?? Number.NaN;
+      // The end of the frame whose tasks drew the content, when it was long enough to be reported.
+      const frames = (window as unknown as { benchFrames: { start: number; renderStart: number; end: number }[] })
+        .benchFrames;
+      const frame = frames.find((f) => f.renderStart > 0 && f.start <= dashboard && dashboard <= f.renderStart);
+      const dashboardPainted = frame?.end ?? performance.getEntriesByName(paintedMark)[0]?.startTime ?? Number.NaN;
       const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const settings = resources.find((entry) => entry.name.endsWith(settingsPath));
       const dashboardReply = resources.find((entry) => entry.name.endsWith(dashboardPath));
@@ -185,12 +236,19 @@ function readTimings(page: Page) {
         home,
         settingsEnd: settings?.responseEnd ?? Number.NaN,
         dashboard,
+        dashboardPainted,
         dashboardEnd: dashboardReply?.responseEnd ?? Number.NaN,
         shifts: (window as unknown as { benchShifts: Shift[] }).benchShifts,
         files,
       };
     },
-    { mark: HOME_MARK, dashboardMark: DASHBOARD_MARK, settingsPath: SETTINGS_PATH, dashboardPath: DASHBOARD_PATH },
+    {
+      mark: HOME_MARK,
+      dashboardMark: DASHBOARD_MARK,
+      paintedMark: DASHBOARD_PAINTED_MARK,
+      settingsPath: SETTINGS_PATH,
+      dashboardPath: DASHBOARD_PATH,
+    },
   );
 }
 
@@ -248,6 +306,42 @@ function bareStartPage(files: StartFile[], tokenForm: Record<string, string>): s
     .replace('"bench settings"', JSON.stringify(settings).replaceAll('<', '\\u003c'));
 }
 
+/** Takes the finished dashboard out of the app's page, with the home shell around it and its styles. */
+async function captureDashboard(page: Page): Promise<DashboardMarkup> {
+  return page.evaluate((dashboard) => {
+    const content = document.querySelector(dashboard)!;
+    const home = document.querySelector('[data-page="HomePage"]')!;
+    content.parentElement!.setAttribute('data-bench-slot', '');
+    const shell = home.cloneNode(true) as Element;
+    shell.querySelector('[data-bench-slot]')!.replaceChildren();
+    content.parentElement!.removeAttribute('data-bench-slot');
+    return {
+      shell: shell.outerHTML,
+      content: content.outerHTML,
+      styleSheets: [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((link) => link.href),
+      inlineStyles: [...document.querySelectorAll('style')].map((style) => style.textContent ?? ''),
+      rootStyle: document.documentElement.getAttribute('style') ?? '',
+    };
+  }, DASHBOARD);
+}
+
+/** The dashboard's floor with the captured markup, the same style sheets and the app's own requests. */
+function bareDashboardPage(
+  markup: DashboardMarkup,
+  tokenForm: Record<string, string>,
+  dashboardForm: Record<string, string>,
+) {
+  const styles = [
+    ...markup.styleSheets.map((href) => `<link rel="stylesheet" href="${href}" />`),
+    ...markup.inlineStyles.map((css) => `<style>${css}</style>`),
+  ];
+  const settings = { apiBase, tokenForm, dashboardForm, shell: markup.shell, content: markup.content };
+  return readFileSync('tools/bench_fixtures/bare_dashboard.html', 'utf8')
+    .replace('<html lang="en-US">', `<html lang="en-US" style="${markup.rootStyle.replaceAll('"', '&quot;')}">`)
+    .replace('<!-- style sheets -->', styles.join('\n    '))
+    .replace('"bench settings"', JSON.stringify(settings).replaceAll('<', '\\u003c'));
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -262,34 +356,42 @@ const startSequence = (run: Run) => {
 
 const app: Run[] = [];
 const bare: Run[] = [];
+const bareDashboard: Run[] = [];
 const appTasks: number[] = [];
 const bareTasks: number[] = [];
 let files: StartFile[] = [];
 try {
   // A first start, not counted, finds the start files and warms the servers.
-  const warmUp = await coldStart(appUrl, 'dashboard');
+  let markup: DashboardMarkup | undefined;
+  const warmUp = await coldStart(appUrl, 'dashboard', async (page) => {
+    markup = await captureDashboard(page);
+  });
   files = [...new Map(warmUp.files.map((file) => [file.path, file])).values()];
-  const tokenForm = standIn.state.log.find((entry) => entry.path === 'api/auth/login')?.form ?? {};
-  barePage = bareStartPage(files, tokenForm);
+  const formOf = (path: string) => standIn.state.log.find((entry) => entry.path === path)?.form ?? {};
+  const tokenForm = formOf('api/auth/login');
+  barePages.set(BARE_PAGE, bareStartPage(files, tokenForm));
+  barePages.set(BARE_DASHBOARD_PAGE, bareDashboardPage(markup!, tokenForm, formOf(DASHBOARD_PATH)));
   const bareUrl = new URL(BARE_PAGE.slice(1), appUrl).href;
+  const bareDashboardUrl = new URL(BARE_DASHBOARD_PAGE.slice(1), appUrl).href;
   for (let run = 0; run < RUNS; run++) {
     app.push(await coldStart(appUrl, 'dashboard'));
     bare.push(await coldStart(bareUrl, 'home'));
+    bareDashboard.push(await coldStart(bareDashboardUrl, 'dashboard'));
     if (startSequence(bare.at(-1)!) !== startSequence(warmUp)) {
       console.log(`The bare page posted ${startSequence(bare.at(-1)!)}; the app ${startSequence(warmUp)}`);
     }
   }
   for (let run = 0; run < RUNS; run++) {
-    appTasks.push(await coldStart(appUrl, 'home', true));
-    bareTasks.push(await coldStart(bareUrl, 'home', true));
+    appTasks.push(await coldStart(appUrl, 'home', undefined, true));
+    bareTasks.push(await coldStart(bareUrl, 'home', undefined, true));
   }
 } finally {
   await bench.close();
 }
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
-console.log(`Cold starts: ${RUNS} of the app and ${RUNS} of the bare page, alternating, then as many traced for the`);
-console.log('longest task; CPU slowed 4x; 360x800');
+console.log(`Cold starts: ${RUNS} of the app, ${RUNS} of the bare start page and ${RUNS} of the bare dashboard page,`);
+console.log('alternating, then as many traced for the longest task; CPU slowed 4x; 360x800');
 console.log('Start files (fetch start → end in the first start):');
 for (const file of files) {
   console.log(
@@ -314,7 +416,20 @@ const rows: Row[] = [
     false,
     ms,
   ],
-  ['dashboard reply → its content', app.map((run) => run.dashboardReplyToContent), undefined, false, ms],
+  [
+    'dashboard reply → content in the DOM',
+    app.map((run) => run.dashboardReplyToContent),
+    bareDashboard.map((run) => run.dashboardReplyToContent),
+    true,
+    ms,
+  ],
+  [
+    'dashboard reply → its first frame',
+    app.map((run) => run.dashboardReplyToPainted),
+    bareDashboard.map((run) => run.dashboardReplyToPainted),
+    true,
+    ms,
+  ],
   ['longest main-thread task', appTasks, bareTasks, false, ms],
   ['layout shift of the start (CLS)', app.map((run) => run.cls), bare.map((run) => run.cls), false, shift],
 ];

@@ -34,6 +34,8 @@ async function shown(data: Record<string, unknown> = dashboardData()) {
   p.http.reply('api/dashboard', dashboardReply(data));
   const host = await render(<DashboardFragment {...props} />);
   await frame();
+  // What lies beyond the first screen follows a frame later.
+  await frame();
   return host;
 }
 

@@ -6,7 +6,7 @@ import { WishlistStreamController } from '../pages/wishlist_stream_controller';
 import { captureLog } from '../platform/fakes/capture_log';
 import { settle, testPlatform } from '../platform/fakes/test_platform';
 import { CartStreamController } from '../repository/cart_count_stream_controller';
-import { cleanup, frame, render } from '../toolkit/test_render';
+import { cleanup, frame, pictureOf, render } from '../toolkit/test_render';
 import { AppViews } from './app_views';
 
 afterEach(() => {
@@ -46,11 +46,11 @@ describe('AppViews.initAppBar', () => {
       AppViews.initAppBar(true, 'Product Detail', { isShowWishList: true, toggleWishlisted: (i) => tapped.push(i) }),
     );
     const heart = () => host.querySelector<HTMLElement>('[aria-label="Wishlist"] span');
-    expect(heart()?.style.mask).toContain('ic_my_wishlist.png');
+    expect(pictureOf(heart())).toBe('images/ic_my_wishlist.png');
     const item = new WishListItem('p1', '9', true);
     WishlistStreamController.add(item);
     await frame();
-    expect(heart()?.style.mask).toContain('ic_my_wishlist_filled.png');
+    expect(pictureOf(heart())).toBe('images/ic_my_wishlist_filled.png');
     act(() => host.querySelector<HTMLButtonElement>('[aria-label="Wishlist"]')?.click());
     expect(tapped).toEqual([item]);
   });

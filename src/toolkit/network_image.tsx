@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
+import { cssUrl } from './css_url';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -26,9 +27,10 @@ const isAddress = (src: string | null | undefined): src is string => {
   return trimmed !== '' && trimmed.toLowerCase() !== 'null';
 };
 
-const size = (value: number | string | undefined) => (typeof value === 'number' ? `${value}px` : value);
-
-/** An image from the network, faded in over its placeholder inside a box of fixed size. */
+/**
+ * An image from the network, faded in over its placeholder inside a box of fixed size. The box
+ * draws the placeholder itself (toolkit.css), so each image is one element in the page.
+ */
 export function NetworkImage(props: NetworkImageProps) {
   const src = isAddress(props.src) ? props.src : '';
   const [loaded, setLoaded] = useState<{ src: string; status: Status }>({ src, status: 'loading' });
@@ -36,21 +38,17 @@ export function NetworkImage(props: NetworkImageProps) {
   const fit = props.fit ?? 'cover';
   const settle = (next: Status) => () => setLoaded({ src, status: next });
 
+  let className = props.className ? `tk-image ${props.className}` : 'tk-image';
+  if (fit !== 'cover') className += ` tk-image-fit-${fit}`;
+  const style: Record<string, string | number | undefined> = { width: props.width, height: props.height };
+  if (props.placeholder) {
+    className += ` tk-image-placeholder tk-image-placeholder-${props.placeholderFit ?? fit}`;
+    if (status === 'loaded') className += ' tk-image-gone';
+    style['--tk-image-placeholder'] = cssUrl(props.placeholder);
+  }
+
   return (
-    <span
-      className={props.className ? `tk-image ${props.className}` : 'tk-image'}
-      style={{ width: size(props.width), height: size(props.height) }}
-    >
-      {props.placeholder && (
-        <img
-          className={`tk-image-placeholder${status === 'loaded' ? ' tk-image-gone' : ''}`}
-          src={props.placeholder}
-          alt=""
-          aria-hidden="true"
-          decoding="async"
-          style={{ objectFit: props.placeholderFit ?? fit }}
-        />
-      )}
+    <span className={className} style={style as CSSProperties}>
       {src && status !== 'failed' && (
         <img
           key={src}
@@ -59,7 +57,6 @@ export function NetworkImage(props: NetworkImageProps) {
           alt={props.alt ?? ''}
           loading={props.lazy === false ? 'eager' : 'lazy'}
           decoding="async"
-          style={{ objectFit: fit }}
           onLoad={settle('loaded')}
           onError={settle('failed')}
         />

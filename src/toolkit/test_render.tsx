@@ -29,3 +29,13 @@ export function cleanup(): void {
   });
   document.body.innerHTML = '';
 }
+
+/** The address of the picture an element draws: an image's source, a network image box's placeholder or a tinted icon's asset. */
+export function pictureOf(element: Element | null | undefined): string | undefined {
+  if (!element) return undefined;
+  if (element instanceof HTMLImageElement) return element.getAttribute('src') ?? undefined;
+  const style = (element as HTMLElement).style;
+  const value = style.getPropertyValue('--tk-image-placeholder') || style.getPropertyValue('--tinted-icon');
+  const address = /^url\("(.*)"\)$/.exec(value)?.[1];
+  return address?.startsWith(document.baseURI) ? address.slice(document.baseURI.length) : address;
+}

@@ -3,13 +3,13 @@ import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProductModel } from '../../models/model_product_list';
 import { settle, testPlatform } from '../../platform/fakes/test_platform';
-import { cleanup, render } from '../../toolkit/test_render';
+import { cleanup, pictureOf, render } from '../../toolkit/test_render';
 import { AppViews } from '../app_views';
 
 afterEach(cleanup);
 
 const ruby = (shortUrl: string) => new ProductModel('5001', 'Ruby', 'http://x/r.svg', '12000', 'INR', '10', shortUrl);
-const images = (host: HTMLElement) => [...host.querySelectorAll('img')].map((i) => i.getAttribute('src'));
+const images = (host: HTMLElement) => [...host.querySelectorAll('.tk-image-placeholder, img')].map(pictureOf);
 
 describe('the gemstone card and tile', () => {
   it('shares the short address from its button without opening the gemstone; a tap elsewhere opens it', async () => {

@@ -8,9 +8,6 @@ import { CardButton } from '../../toolkit/card_button';
 
 type SelectFamily = (title: string, family: string) => void;
 
-/** A CSS url() of an address from the server: quotes and line breaks cannot end it early. */
-const cssUrlText = (address: string): string => address.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c));
-
 /** A family's SVG picture in the primary colour (the picture is the mask), the placeholder until it loads. */
 function FamilyPicture(props: { src: string | undefined }) {
   // An address the server left out ("null") is none to ask for.
@@ -26,7 +23,7 @@ function FamilyPicture(props: { src: string | undefined }) {
     };
   }, [src]);
   if (!src || loaded !== src) return <img className="dash-family-picture" src={AppImages.placeholder} alt="" />;
-  return <TintedIcon src={cssUrlText(src)} size={48} color="var(--color-primary)" />;
+  return <TintedIcon src={src} size={48} color="var(--color-primary)" />;
 }
 
 export function getProductFamilyWidget(

@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
+import { cssUrl } from '../../toolkit/css_url';
 import { cssColor } from '../colors/app_colors';
+import './tinted_icon.css';
 
 export interface TintedIconProps {
   src: string;
@@ -12,21 +14,19 @@ export interface TintedIconProps {
 
 /** An icon asset drawn in one colour: the asset is the mask, so any tint works without a copy per colour. */
 export function TintedIcon({ src, size, color, height = size, style }: TintedIconProps) {
-  const mask = `url("${src}") center / contain no-repeat`;
   return (
     <span
       aria-hidden="true"
       className="tinted-icon"
-      style={{
-        display: 'inline-block',
-        flex: 'none',
-        width: size,
-        height,
-        background: typeof color === 'number' ? cssColor(color) : color,
-        mask,
-        WebkitMask: mask,
-        ...style,
-      }}
+      style={
+        {
+          '--tinted-icon': cssUrl(src),
+          width: size,
+          height,
+          backgroundColor: typeof color === 'number' ? cssColor(color) : color,
+          ...style,
+        } as CSSProperties
+      }
     />
   );
 }
