@@ -1,5 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
-import type { Flavor } from './tools/flavors';
+import type { Flavor } from './tools/flavors.ts';
 
 /**
  * The shell every flavour shares, so that no flavour drifts from it: a flavour adds its app id and

@@ -1,6 +1,6 @@
-import { shellConfig } from './capacitor.base.config';
-import shopConfig from './capacitor.larkmoorgemsshop.config';
-import { FLAVORS } from './tools/flavors';
+import { shellConfig } from './capacitor.base.config.ts';
+import shopConfig from './capacitor.larkmoorgemsshop.config.ts';
+import { FLAVORS } from './tools/flavors.ts';
 
 const config = shellConfig(FLAVORS.catalogue, { appId: 'com.larkmoorgems.app', appName: 'Larkmoor Gems' });
 

@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium_path';
 import { APP_URL, HARNESS_URL, SHOP_APP_URL, SHOP_STAND_IN_URL, STAND_IN_URL, TEST_PORTS } from './e2e/harness_url';
+import { FLAVORS, type Flavor, viteBuildArgs, vitePreviewArgs } from './tools/flavors';
 import { exitIfPortsTaken } from './tools/ports';
 
 // The runner checks once that the servers' ports are free (its workers load this file too, while they run).
@@ -12,6 +13,14 @@ if (process.env.TEST_WORKER_INDEX === undefined) {
     TEST_PORTS.shopStandIn,
     TEST_PORTS.shopApp,
   ]);
+}
+
+/** npm test builds once before the browser layer; a direct run builds here. Both into the tests' own folders. */
+function buildAndServe(flavor: Flavor, port: number): string {
+  const serve = `npx ${vitePreviewArgs(flavor, 'e2e', port).join(' ')}`;
+  return process.env.E2E_SKIP_BUILD
+    ? serve
+    : `npx ${viteBuildArgs(flavor, 'e2e').join(' ')} --logLevel warn && ${serve}`;
 }
 
 const phone = {
@@ -55,10 +64,7 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      // npm test builds once before the browser layer; a direct run builds here, against the tests' stand-in.
-      command: process.env.E2E_SKIP_BUILD
-        ? `npx vite preview --port ${TEST_PORTS.app.port}`
-        : `npx vite build --logLevel warn && npx vite preview --port ${TEST_PORTS.app.port}`,
+      command: buildAndServe(FLAVORS.catalogue, TEST_PORTS.app.port),
       env: { VITE_API_BASE_URL: STAND_IN_URL },
       url: APP_URL,
       reuseExistingServer: false,
@@ -70,9 +76,7 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: process.env.E2E_SKIP_BUILD
-        ? `npx vite preview --mode shop --port ${TEST_PORTS.shopApp.port}`
-        : `npx vite build --mode shop --logLevel warn && npx vite preview --mode shop --port ${TEST_PORTS.shopApp.port}`,
+      command: buildAndServe(FLAVORS.shop, TEST_PORTS.shopApp.port),
       env: { VITE_API_BASE_URL: SHOP_STAND_IN_URL },
       url: SHOP_APP_URL,
       reuseExistingServer: false,

@@ -1,7 +1,10 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { configDefaults } from 'vitest/config';
-import { flavorBuild } from './tools/flavors.ts';
+import catalogueShell from './capacitor.config.ts';
+import shopShell from './capacitor.larkmoorgemsshop.config.ts';
+import { contentSecurityPolicyPlugin } from './tools/content_security_policy.ts';
+import { FLAVORS, flavorBuild, standInBuildWarning } from './tools/flavors.ts';
 import { exitIfPortsTaken, START_PORTS } from './tools/ports.ts';
 
 /**
@@ -43,15 +46,18 @@ export const STAND_IN_BASE_URL = `http://127.0.0.1:${START_PORTS.standIn.port}/`
 export default defineConfig(async ({ command, mode, isPreview }) => {
   if (command === 'serve' && !isPreview && process.env.VITEST !== 'true') await exitIfPortsTaken([START_PORTS.app]);
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  if (!env.VITE_API_BASE_URL) {
-    process.env.VITE_API_BASE_URL = STAND_IN_BASE_URL;
-    if (mode === 'production' && process.env.VITEST !== 'true') {
-      console.warn(`VITE_API_BASE_URL is not set: this build talks to the stand-in server at ${STAND_IN_BASE_URL}`);
-    }
-  }
+  const warning = standInBuildWarning(command, env.VITE_API_BASE_URL, STAND_IN_BASE_URL);
+  if (warning && process.env.VITEST !== 'true') console.warn(warning);
+  if (!env.VITE_API_BASE_URL) process.env.VITE_API_BASE_URL = STAND_IN_BASE_URL;
   const flavor = flavorBuild(mode);
+  const shop = mode === FLAVORS.shop.mode;
+  const policy = contentSecurityPolicyPlugin({
+    shell: (shop ? shopShell : catalogueShell).server,
+    // Only the shop pays: through the gateway with a key, else through the stand-in's checkout page.
+    checkout: (env) => (!shop ? 'none' : env.VITE_RAZORPAY_KEY?.trim() ? 'gateway' : 'stand-in'),
+  });
   return {
-    plugins: [compileStartChunkEagerly, ...flavor.plugins],
+    plugins: [compileStartChunkEagerly, policy, ...flavor.plugins],
     resolve: { alias: process.env.VITEST === 'true' ? TEST_ALIASES : PREACT_ALIASES },
     base: './',
     // Every browser the app runs in preloads modules itself.

@@ -1,6 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
 import { standIn } from './stand_in';
+import { touchscreen } from './touch';
 
 const dashboard = (page: Page) => page.locator('[data-page="HomePage"] [data-dashboard="content"]');
 
@@ -94,14 +95,88 @@ test('a failed load shows the failure text, and a tap loads the dashboard', asyn
   await expect(dashboard(page)).toBeVisible();
 });
 
-test('a suggestion of the search box shows the product list for it', async ({ page, request }) => {
+/** The dashboard without its pop-up, "flora" typed in its search box: the first suggestion. */
+async function floralSuggestion(page: Page, request: APIRequestContext) {
   await standIn(request).seed({ dashboard: { popup_banner_list: [] } });
   await page.goto('/');
   await expect(dashboard(page)).toBeVisible();
   await page.locator('.dash-search input').pressSequentially('flora', { delay: 150 });
   const suggestion = page.locator('.dash-search-suggestion').first();
   await expect(suggestion).toContainText('Floral');
+  return suggestion;
+}
+
+test('a suggestion of the search box shows the product list for it', async ({ page, request }) => {
+  const suggestion = await floralSuggestion(page, request);
   await suggestion.tap();
   await expect(page.locator('.home-app-bar-title')).toHaveText('Jewellery');
   await expect(dashboard(page)).toHaveCount(0);
+});
+
+test('a drag that starts on a suggestion scrolls the dashboard and searches nothing', async ({ page, request }) => {
+  const suggestion = await floralSuggestion(page, request);
+  const box = await suggestion.boundingBox();
+  if (!box) throw new Error('no suggestion drawn');
+  const body = page.locator('[data-page="HomePage"] .home-body');
+  const before = await body.evaluate((b) => b.scrollTop);
+  const start: [number, number] = [box.x + box.width / 2, box.y + box.height / 2];
+  await (await touchscreen(page)).swipe(start, [start[0], start[1] - 250]);
+  await expect.poll(() => body.evaluate((b) => b.scrollTop)).toBeGreaterThan(before + 100);
+  await page.waitForTimeout(400);
+  await expect(page.locator('.home-app-bar-title')).not.toHaveText('Jewellery');
+  await expect(dashboard(page)).toBeVisible();
+});
+
+test('the longest testimonial texts stay inside the screen, and a long description shows eight lines', async ({
+  page,
+  request,
+}) => {
+  const longWord = 'Exquisitelycraftedtemplejewellerywithmeenakariandkundanworkthatlastsgenerations'.repeat(3);
+  const twelveLines = Array.from({ length: 12 }, (_, i) => `Line ${i + 1} of a long and happy review.`).join(' ');
+  await standIn(request).seed({
+    dashboard: {
+      popup_banner_list: [],
+      testimonial: [
+        { user_name: 'Venkatalakshmi Subramaniam Raghavendran Iyer', description: longWord, city: longWord },
+        { user_name: longWord, description: twelveLines, city: 'Coimbatore' },
+      ],
+    },
+  });
+  await page.goto('/');
+  await expect(dashboard(page)).toBeVisible();
+  const pager = page.getByTestId('testimonials');
+  await pager.scrollIntoViewIfNeeded();
+  const widths = await page.evaluate(() => ({
+    document: document.documentElement.scrollWidth,
+    body: document.querySelector('[data-page="HomePage"] .home-body')?.scrollWidth,
+    pages: [...document.querySelectorAll('.testimonial-page')].map((p) => [p.clientWidth, p.scrollWidth]),
+  }));
+  expect(widths.document).toBeLessThanOrEqual(360);
+  expect(widths.body).toBeLessThanOrEqual(360);
+  expect(widths.pages).toEqual([
+    [360, 360],
+    [360, 360],
+  ]);
+  const description = pager.locator('.testimonial-description').nth(1);
+  const shown = await description.evaluate((p) => {
+    const box = p.parentElement?.getBoundingClientRect();
+    const text = p.getBoundingClientRect();
+    return { text: text.height, box: box?.height ?? 0, cut: p.scrollHeight > p.clientHeight };
+  });
+  expect(shown.text).toBe(8 * 20);
+  expect(shown.box).toBeGreaterThanOrEqual(shown.text);
+  expect(shown.cut).toBe(true);
+});
+
+test('the surface colour lies under the whole dashboard', async ({ page, request }) => {
+  await standIn(request).seed({ dashboard: { popup_banner_list: [] } });
+  await page.goto('/');
+  await expect(dashboard(page)).toBeVisible();
+  const boxes = await page.evaluate(() => {
+    const outer = document.querySelector('[data-page="HomePage"] .dashboard')?.getBoundingClientRect();
+    const content = document.querySelector('[data-page="HomePage"] .dashboard-content')?.getBoundingClientRect();
+    return { outer: outer?.height ?? 0, content: content?.height ?? 0 };
+  });
+  expect(boxes.content).toBeGreaterThan(800);
+  expect(boxes.outer).toBeGreaterThanOrEqual(boxes.content);
 });

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { catalogue } from '../stand_in_server/catalogue';
 import { variantsOf } from '../stand_in_server/product_pages';
 import { centreOf, openDashboard, pictureScale, productPage, screen } from './product_pages';
@@ -68,6 +68,71 @@ test('a pinch zooms the gallery picture, and a tap opens the gallery full screen
   await expect(full).toHaveCount(0);
 });
 
+/** Each picture the gallery has mounted, by file name: drawn whole (inside its viewer, as wide or as high as it). */
+function drawnWhole(gallery: Locator): Promise<Record<string, boolean>> {
+  return gallery.locator('.photo-view').evaluateAll((viewers) =>
+    Object.fromEntries(
+      viewers.flatMap((viewer) => {
+        const image = viewer.querySelector('.photo-view-image');
+        if (!image) return [];
+        const box = viewer.getBoundingClientRect();
+        const drawn = image.getBoundingClientRect();
+        const inside =
+          drawn.left >= box.left - 1 &&
+          drawn.right <= box.right + 1 &&
+          drawn.top >= box.top - 1 &&
+          drawn.bottom <= box.bottom + 1;
+        const fits = Math.abs(drawn.width - box.width) < 1.5 || Math.abs(drawn.height - box.height) < 1.5;
+        return [[image.getAttribute('src')?.split('/').pop() ?? '', inside && fits]];
+      }),
+    ),
+  );
+}
+
+const SIZES = ['1200x1200', '1800x900', '800x1600'];
+const photos = (name: string, views: string[]) =>
+  Object.fromEntries(views.map((view, i) => [`${name}${view}-${SIZES[i]}.svg`, true]));
+
+const galleries: [string, (page: Page) => Promise<Locator>, Record<string, boolean>, string][] = [
+  [
+    'the product page',
+    async (page) => {
+      await openProduct(page, '1');
+      return productPage(page, '1').locator('.product-gallery');
+    },
+    photos('product-1', ['', '-side', '-worn']),
+    titleOf('1'),
+  ],
+  [
+    'the gemstone page',
+    async (page) => {
+      await openDashboard(page);
+      await screen(page, 'HomePage').locator('.bottom-nav-item', { hasText: 'Gemstone' }).click();
+      await screen(page, 'HomePage').locator('[data-product="5001"]').click();
+      return screen(page, 'GemstoneView').locator('.gemstone-page[data-gemstone-id="5001"] .gemstone-gallery');
+    },
+    photos('gemstone-5001', ['', '-side']),
+    catalogue.gemstone('5001')?.title ?? '',
+  ],
+];
+
+for (const [name, open, expected, title] of galleries) {
+  test(`the gallery of ${name} shows square, wide and tall photos larger than the screen whole`, async ({ page }) => {
+    const gallery = await open(page);
+    const seen: Record<string, boolean> = {};
+    const look = async () => Object.assign(seen, await drawnWhole(gallery));
+    // The gallery mounts the page on show and its neighbours; the next page brings the last photo.
+    await expect.poll(look).toMatchObject(Object.fromEntries(Object.entries(expected).slice(0, 2)));
+    const t = await touchscreen(page);
+    const [x, y] = await centreOf(gallery);
+    // Clear of the arrows' tap areas, which reach 48 px in from the gallery's edges.
+    await t.swipe([x + 100, y], [x - 140, y]);
+    await expect.poll(look).toEqual(expected);
+    // A screen reader says what each photo shows.
+    await expect(gallery.locator('img.photo-view-image').first()).toHaveAttribute('alt', title);
+  });
+}
+
 test('a variant pick shows the product of the picked purity', async ({ page, request }) => {
   const product = catalogue.product('8')!;
   const other = variantsOf(product).find((v) => v.purity !== product.purity && v.gender === product.gender)!;
@@ -98,6 +163,51 @@ test('adding to the cart turns the button into GO TO CART and sets every badge',
   await expect(screen(page, 'HomePage').getByTestId('cart-badge')).toHaveText('1');
 });
 
+test('QTY follows the cart line after the cart page changed it, and + steps from there', async ({ page, request }) => {
+  await openProduct(page, '1');
+  const product = productPage(page, '1');
+  await product.getByRole('button', { name: 'ADD TO CART' }).click();
+  await product.getByRole('button', { name: 'GO TO CART' }).click();
+  const line = screen(page, 'CartPage').locator('.cart-line__quantity');
+  for (const quantity of ['2', '3', '4']) {
+    await line.getByRole('button', { name: 'More' }).click();
+    await expect(line.getByRole('textbox')).toHaveValue(quantity);
+  }
+  await screen(page, 'CartPage').getByRole('button', { name: 'Back' }).click();
+  await expect(product.getByRole('textbox', { name: 'Quantity' })).toHaveValue('4');
+  await product.getByRole('button', { name: 'More' }).click();
+  await expect(product.getByRole('textbox', { name: 'Quantity' })).toHaveValue('5');
+  const posts = (await standIn(request).log()).filter((e) => e.path === 'api/cart/updateCartQuantity');
+  expect(posts.map((e) => e.form.quantity)).toEqual(['2', '3', '4', '5']);
+});
+
+for (const [how, back] of [
+  ['a swipe', (t: Awaited<ReturnType<typeof touchscreen>>) => t.swipe([40, 620], [330, 620])],
+  ['the previous arrow', (_: unknown, page: Page) => productPage(page, '2').getByLabel('Previous product').click()],
+] as const) {
+  test(`after a hesitant swipe toward the next product, ${how} back shows the previous one`, async ({
+    page,
+    request,
+  }) => {
+    await openProduct(page, '2');
+    const t = await touchscreen(page);
+    // About 100 px toward the next product, held while it loads, then let go: the page snaps back.
+    await t.start([300, 620]);
+    for (let i = 1; i <= 5; i++) {
+      await page.waitForTimeout(12);
+      await t.move([300 - 20 * i, 620]);
+    }
+    await expect(productPage(page, '3').locator('.product-title')).toBeAttached();
+    await page.waitForTimeout(300);
+    await t.end();
+    await expect(productPage(page, '3')).toHaveCount(0);
+    await back(t, page);
+    await expect(productPage(page, '1').locator('.product-title')).toBeInViewport();
+    const loads = (await standIn(request).log()).filter((e) => e.path === 'api/business/api_product_by_product_id');
+    expect(loads.map((e) => e.form.bpr_id)).toEqual(['2', '3', '1']);
+  });
+}
+
 test('the product video plays in the gallery and pauses on a tap', async ({ page }) => {
   await openProduct(page, '3');
   const video = productPage(page, '3').locator('.video-app video');
@@ -122,11 +232,69 @@ test('the heart puts the product on the wishlist, whose page moves it to the car
   await home.locator('header').getByRole('button', { name: 'Wishlist' }).click();
   const line = home.locator('[data-wishlist-product="1"]');
   await expect(line).toContainText(titleOf('1'));
-  await line.getByRole('button', { name: 'Add to cart' }).click();
+  await line.getByRole('button', { name: `Add ${titleOf('1')} to cart` }).click();
   await expect(page.getByRole('dialog')).toContainText('Product moved to cart');
   await page.getByRole('dialog').getByRole('button', { name: 'CLOSE' }).click();
   await expect(home.getByText("You haven't added any products yet")).toBeVisible();
   await expect(home.getByTestId('cart-badge')).toHaveText('1');
+});
+
+const wishlistPosts = async (request: APIRequestContext) =>
+  (await standIn(request).log()).filter((e) => e.path.startsWith('api/wishlist/'));
+
+test('the app-bar heart is empty and does nothing on a product that failed to load', async ({ page, request }) => {
+  await openProduct(page, '1');
+  const barHeart = screen(page, 'ProductView').locator('header').getByRole('button', { name: 'Wishlist' });
+  await barHeart.click();
+  await expect(barHeart.locator('.tinted-icon')).toHaveAttribute('style', /ic_my_wishlist_filled/);
+  await standIn(request).fault({
+    path: 'api/business/api_product_by_product_id',
+    delayMs: 600,
+    status: 500,
+    body: { STATUS_CODE: 500 },
+  });
+  const t = await touchscreen(page);
+  await t.swipe([330, 620], [40, 620]);
+  // While product 2 loads, and after its load failed.
+  await expect(barHeart.locator('.tinted-icon')).not.toHaveAttribute('style', /ic_my_wishlist_filled/);
+  await barHeart.click();
+  await expect(screen(page, 'ProductView')).toContainText('Sorry something went wrong');
+  await expect(barHeart.locator('.tinted-icon')).not.toHaveAttribute('style', /ic_my_wishlist_filled/);
+  await barHeart.click();
+  expect((await wishlistPosts(request)).map((e) => e.path)).toEqual(['api/wishlist/WishlistAddAPI']);
+});
+
+test('a double tap on a card heart sends one add', async ({ page, request }) => {
+  await openDashboard(page);
+  await screen(page, 'HomePage').locator('.bottom-nav-item', { hasText: 'Jewellery' }).click();
+  const card = screen(page, 'HomePage').locator('[data-product="1"]');
+  await card.getByRole('button', { name: /wishlist/i }).dblclick();
+  await expect(card.getByRole('button', { name: /wishlist/i })).toHaveAccessibleName(/remove/i);
+  await page.waitForTimeout(300);
+  expect((await wishlistPosts(request)).map((e) => e.path)).toEqual(['api/wishlist/WishlistAddAPI']);
+});
+
+test("a new guest's two quick hearts both reach My Wishlist", async ({ page, request }) => {
+  await openDashboard(page);
+  const home = screen(page, 'HomePage');
+  await home.locator('.bottom-nav-item', { hasText: 'Jewellery' }).click();
+  // The first add is slow, so the second heart is tapped before the guest has a wishlist id.
+  await standIn(request).fault({ path: 'api/wishlist/WishlistAddAPI', delayMs: 500 });
+  for (const id of ['1', '2'])
+    await home
+      .locator(`[data-product="${id}"]`)
+      .getByRole('button', { name: /wishlist/i })
+      .click();
+  for (const id of ['1', '2']) {
+    await expect(
+      home.locator(`[data-product="${id}"]`).getByRole('button', { name: /wishlist/i }),
+    ).toHaveAccessibleName(/remove/i);
+  }
+  const adds = (await wishlistPosts(request)).map((e) => e.form.session_id);
+  expect([adds.length, adds[0], adds[1] !== '']).toEqual([2, '', true]);
+  await home.locator('.bottom-nav-item', { hasText: 'Home' }).click();
+  await home.locator('header').getByRole('button', { name: 'Wishlist' }).click();
+  for (const id of ['1', '2']) await expect(home.locator(`[data-wishlist-product="${id}"]`)).toContainText(titleOf(id));
 });
 
 test('a gemstone card opens the gemstone, and swipes go through the gemstones after it', async ({ page, request }) => {

@@ -61,7 +61,7 @@ test('the cart badge shows the stored count', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.cart_item_count', 'i:3'));
   await page.goto('/');
   await expect(shell(page).getByTestId('cart-badge')).toHaveText('3');
-  await page.getByRole('button', { name: 'Cart' }).tap();
+  await page.getByRole('button', { name: /^Cart/ }).tap();
   await expect(body(page)).toHaveAttribute('data-body', 'CartPage');
   await expect(shell(page).getByTestId('cart-badge')).toHaveText('3');
 });

@@ -1,6 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import type { LogEntry } from '../stand_in_server/state';
 import { collectErrors } from './page_errors';
+import { photo } from './photo';
 import { standIn } from './stand_in';
 
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Drawer' });
@@ -13,19 +14,9 @@ async function openFromDrawer(page: Page, row: string) {
   await expect(drawer(page)).toHaveCount(0);
 }
 
-/** A small PNG of one colour, to stand for the customer's photo of a piece. */
-async function photo(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 640;
-    canvas.height = 480;
-    const g = canvas.getContext('2d') as CanvasRenderingContext2D;
-    g.fillStyle = '#d4af37';
-    g.fillRect(0, 0, 640, 480);
-    return canvas.toDataURL('image/png');
-  });
-  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-}
+/** The stand-in's terms page, as the parts of its HTML. */
+const seedTerms = (request: APIRequestContext, ...html: string[]) =>
+  standIn(request).seed({ storefront: { terms_of_use: html.join('') } });
 
 test.beforeEach(async ({ request }) => {
   await standIn(request).reset();
@@ -107,17 +98,14 @@ test('the terms page runs nothing of hostile HTML and opens its links only in th
   page,
   request,
 }) => {
-  await standIn(request).seed({
-    storefront: {
-      terms_of_use: [
-        '<h3>Terms of Use</h3>',
-        '<script>window.hacked = "script"</script>',
-        '<img src="/nothing-here.png" onerror="window.hacked = \'onerror\'">',
-        '<a id="js" href="javascript:window.hacked=\'link\'">Tap here</a>',
-        '<a id="web" href="https://larkmoorgems.example/privacy">privacy policy</a>',
-      ].join(''),
-    },
-  });
+  await seedTerms(
+    request,
+    '<h3>Terms of Use</h3>',
+    '<script>window.hacked = "script"</script>',
+    '<img src="/nothing-here.png" onerror="window.hacked = \'onerror\'">',
+    '<a id="js" href="javascript:window.hacked=\'link\'">Tap here</a>',
+    '<a id="web" href="https://larkmoorgems.example/privacy">privacy policy</a>',
+  );
   await page.addInitScript(() => {
     const opened: string[] = [];
     (window as unknown as { opened: string[] }).opened = opened;
@@ -144,3 +132,61 @@ test('the terms page runs nothing of hostile HTML and opens its links only in th
   await expect(terms.locator('img')).not.toHaveAttribute('onerror');
   await expect(terms.getByRole('heading', { name: 'Terms of Use' })).toBeVisible();
 });
+
+test('the terms page keeps the formatting of its HTML and nothing that could pose as the app', async ({
+  page,
+  request,
+}) => {
+  await seedTerms(
+    request,
+    '<div id="cover" class="app-bar" style="position:fixed;inset:0;z-index:9999;width:100vw;height:100vh;',
+    'transform:scale(2);background-color:rgb(255, 255, 255)">',
+    '<h3 id="notice" style="color: rgb(122, 31, 0); text-align: center">Please sign in again</h3>',
+    '<input type="password" aria-label="Password"><button>Sign in</button></div>',
+    '<img id="ours" alt="Seal" src="/images/seal.svg">',
+    '<img id="theirs" alt="Badge" src="https://evil.example/badge.png">',
+    '<table width="2000" height="3000"><tr><td>Clause 1</td></tr></table>',
+  );
+  const foreign: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('evil.example')) foreign.push(r.url());
+  });
+  await openFromDrawer(page, 'Terms of Use');
+  const terms = page.locator('.terms-html');
+  const title = terms.locator('#notice');
+  await expect(title).toHaveText('Please sign in again');
+  await expect(title).toHaveCSS('color', 'rgb(122, 31, 0)');
+  await expect(title).toHaveCSS('text-align', 'center');
+  const cover = terms.locator('#cover');
+  await expect(cover).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  for (const [property, value] of [
+    ['position', 'static'],
+    ['z-index', 'auto'],
+    ['transform', 'none'],
+  ]) {
+    await expect(cover).toHaveCSS(property as string, value as string);
+  }
+  const [coverBox, termsBox] = [await cover.boundingBox(), await terms.boundingBox()];
+  const tableBox = await terms.locator('table').boundingBox();
+  for (const box of [coverBox, tableBox]) expect(box?.width).toBeLessThanOrEqual(termsBox?.width ?? 0);
+  expect(tableBox?.height).toBeLessThan(100);
+  await expect(cover).not.toHaveAttribute('class');
+  await expect(terms.locator('input, button')).toHaveCount(0);
+  await expect(terms.locator('#ours')).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/images\/seal\.svg$/);
+  await expect(terms.locator('#theirs')).toHaveCount(0);
+  expect(foreign).toEqual([]);
+});
+
+for (const [charset, fault] of [
+  ['UTF-8', { contentType: 'application/json' }],
+  ['Latin-1', { kind: 'latin1-no-charset' }],
+] as const) {
+  test(`the terms page reads a ${charset} reply that names no charset`, async ({ page, request }) => {
+    await seedTerms(request, '<h3>Conditions générales</h3><p>Prix en ₹ — TVA comprise</p>');
+    await standIn(request).fault({ path: 'api/general/TermsOfUse', ...fault });
+    await openFromDrawer(page, 'Terms of Use');
+    const terms = page.locator('.terms-html');
+    await expect(terms.getByRole('heading')).toHaveText('Conditions générales');
+    await expect(terms.locator('p')).toHaveText('Prix en ₹ — TVA comprise');
+  });
+}

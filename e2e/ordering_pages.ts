@@ -1,5 +1,5 @@
 // Reaching the cart and the order screens in the browser tests of both builds.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { homeRoute, screen, signInByEmail } from './account_pages';
 
 export { homeRoute, screen };
@@ -33,13 +33,33 @@ export async function signedIn(page: Page) {
   return homeRoute(page);
 }
 
+/** Fills the shop's billing address as the customer types, with a deliverable pin code, and any fields given. */
+export async function fillBillingAddress(billing: Locator, typed: Record<string, string> = {}) {
+  const fields: Record<string, string> = {
+    'Full Name': 'Asha Verma',
+    Address: '12 MG Road',
+    'Address 2': 'Flat 4',
+    City: 'Mumbai',
+    State: 'Maharashtra',
+    Country: 'India',
+    'Zip / Postal Code': '400001',
+    Phone: '7700900123',
+    Email: 'asha@example.com',
+    ...typed,
+  };
+  await expect(billing.getByRole('textbox', { name: 'Full Name' })).toBeEditable();
+  for (const [field, text] of Object.entries(fields)) {
+    await billing.getByRole('textbox', { name: field, exact: true }).fill(text);
+  }
+}
+
 export async function openFromDrawer(page: Page, title: string) {
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('navigation', { name: 'Drawer' }).getByRole('button', { name: title, exact: true }).click();
 }
 
 export async function openCart(page: Page) {
-  await homeRoute(page).getByRole('button', { name: 'Cart' }).first().click();
+  await homeRoute(page).getByRole('button', { name: /^Cart/ }).first().click();
   const cart = screen(page, 'CartPage');
   await expect(cart).toBeVisible();
   return cart;

@@ -1,6 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
 import { SHOP_STAND_IN_URL } from './harness_url';
-import { homeRoute, openCart, openFromDrawer, screen, signedIn, storedCartId } from './ordering_pages';
+import {
+  fillBillingAddress,
+  homeRoute,
+  openCart,
+  openFromDrawer,
+  screen,
+  signedIn,
+  storedCartId,
+} from './ordering_pages';
+import { watchPolicy } from './page_errors';
 import { standIn } from './stand_in';
 
 // Each payment waits for the app's status queries, 5 seconds apart.
@@ -15,27 +24,21 @@ test.beforeEach(async ({ request }) => {
   await shopStandIn(request).seed({ ordering: { unpaid_polls_after_payment: 1 } });
 });
 
-/** Signs in, fills the cart, and fills the billing address with a pin code typed in: the payment page is next. */
-async function checkOut(page: Page, request: Parameters<typeof standIn>[0], method: string) {
+/** Signs in, fills the cart, opens the billing address and fills it in as the customer types, without proceeding. */
+async function fillBilling(page: Page, request: Parameters<typeof standIn>[0], typed: Record<string, string> = {}) {
   await signedIn(page);
   await shopStandIn(request).cart({ cart_id: await storedCartId(page), lines: [{ product_id: '3' }] });
   const cart = await openCart(page);
   await cart.getByRole('button', { name: 'Proceed to Checkout' }).click();
 
   const billing = screen(page, 'ShippingAddressPage');
-  const fields: [string, string][] = [
-    ['Full Name', 'Asha Verma'],
-    ['Address', '12 MG Road'],
-    ['Address 2', 'Flat 4'],
-    ['City', 'Mumbai'],
-    ['State', 'Maharashtra'],
-    ['Country', 'India'],
-    ['Zip / Postal Code', '400001'],
-    ['Phone', '7700900123'],
-    ['Email', 'asha@example.com'],
-  ];
-  await expect(billing.getByRole('textbox', { name: 'Full Name' })).toBeEditable();
-  for (const [field, text] of fields) await billing.getByRole('textbox', { name: field, exact: true }).fill(text);
+  await fillBillingAddress(billing, typed);
+  return billing;
+}
+
+/** The billing address with a pin code typed in, then the method chosen and the order placed. */
+async function checkOut(page: Page, request: Parameters<typeof standIn>[0], method: string, gstin = '') {
+  const billing = await fillBilling(page, request, { GSTIN: gstin });
   await billing.getByRole('button', { name: 'Proceed To Payment' }).click();
 
   const payment = screen(page, 'PaymentPage');
@@ -46,11 +49,84 @@ async function checkOut(page: Page, request: Parameters<typeof standIn>[0], meth
 }
 
 const checkout = (page: Page) => page.frameLocator('iframe[title="Checkout"]');
+const placements = async (request: Parameters<typeof standIn>[0]) =>
+  (await shopStandIn(request).log()).filter((e) => e.path === 'api/cart/addCheckoutAddressAPI');
+
+test('the billing form leaves checking to the app: a real GSTIN passes, a short e-mail gets its message', async ({
+  page,
+  request,
+}) => {
+  const billing = await fillBilling(page, request, { Email: 'asha@', GSTIN: '27ABCDE1234F1Z5' });
+  await expect(billing.locator('form')).toHaveAttribute('novalidate', '');
+  const gstin = billing.getByRole('textbox', { name: 'GSTIN' });
+  await expect(gstin).toHaveAttribute('type', 'text');
+  await expect(gstin).toHaveAttribute('autocapitalize', 'characters');
+  await billing.getByRole('button', { name: 'Proceed To Payment' }).click();
+  const told = page.getByRole('dialog');
+  await expect(told).toContainText('Please Enter Valid Email');
+  await told.getByRole('button', { name: 'CLOSE' }).click();
+  await billing.getByRole('textbox', { name: 'Email', exact: true }).fill('asha@example.com');
+  await billing.getByRole('button', { name: 'Proceed To Payment' }).click();
+  await expect(screen(page, 'PaymentPage')).toBeVisible();
+});
+
+test('an online order is placed once: dismissed, left and returned to, then paid from My Orders in one checkout', async ({
+  page,
+  request,
+}) => {
+  const payment = await checkOut(page, request, 'Online Payment', '27ABCDE1234F1Z5');
+  await expect(checkout(page).getByText(/Amount ₹ \d/)).toBeVisible();
+  await page.getByRole('button', { name: 'Close checkout' }).click();
+  const dismissed = page.getByRole('dialog');
+  await expect(dismissed).toContainText('2: Payment processing cancelled by user');
+  await dismissed.getByRole('button', { name: 'CLOSE' }).click();
+  await expect(page.locator('iframe[title="Checkout"]')).toHaveCount(0);
+  // The method of the placed order is fixed.
+  await expect(payment.getByRole('radio', { name: 'Cash on Delivery' })).toBeDisabled();
+
+  await page.goBack();
+  const orders = screen(page, 'EcomOrderListFragment');
+  // The pages left fade out beneath it.
+  const waits = page.getByRole('dialog').filter({ hasText: 'waits for payment' });
+  await expect(waits).toBeVisible();
+  await waits.getByRole('button', { name: 'CLOSE' }).click();
+  await page.goForward();
+  await expect(orders).toBeVisible();
+  await expect(page.locator('[data-route="ShippingAddressPage"], [data-route="PaymentPage"]')).toHaveCount(0);
+  const card = orders.getByTestId('order-card');
+  await expect(card).toHaveCount(1);
+  await expect(card).toContainText('Status: Pending Payment');
+  const placed = await placements(request);
+  expect(placed).toHaveLength(1);
+  expect(placed[0]?.form.gst_number).toBe('27ABCDE1234F1Z5');
+
+  // Taps in a burst, and one more once the checkout is up: one checkout.
+  const checkoutPages: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'document' && r.url().includes('/__checkout?')) checkoutPages.push(r.url());
+  });
+  const pay = card.getByRole('button', { name: 'Make Payment' });
+  await pay.evaluate((button: HTMLElement) => {
+    for (let i = 0; i < 3; i++) button.click();
+  });
+  await expect(checkout(page).getByRole('button', { name: 'Pay' })).toBeVisible();
+  await pay.dispatchEvent('click');
+  await expect(page.locator('iframe[title="Checkout"]')).toHaveCount(1);
+  await checkout(page).getByRole('button', { name: 'Pay' }).click();
+  expect(checkoutPages).toHaveLength(1);
+  await expect(card.getByText('Confirming payment…')).toBeVisible();
+  await expect(card.getByRole('button', { name: 'Make Payment' })).toHaveCount(0);
+  await expect(page.getByRole('status')).toContainText('Order Successfully Placed', { timeout: 20_000 });
+  await expect(card).toContainText('Status: Processing');
+  expect(await placements(request)).toHaveLength(1);
+});
 
 test('an online payment: the stand-in checkout pays, the app asks until paid, and lands on the home shell', async ({
   page,
   request,
 }) => {
+  // The shop's pages and the stand-in checkout's frame all run under the content security policy.
+  const reports = await watchPolicy(page);
   await checkOut(page, request, 'Online Payment');
   await expect(checkout(page).getByText(/Amount ₹ \d/)).toBeVisible();
   await checkout(page).getByRole('button', { name: 'Pay' }).click();
@@ -59,6 +135,7 @@ test('an online payment: the stand-in checkout pays, the app asks until paid, an
   await expect(page.locator('[data-route="HomePage"]')).toBeVisible();
   const queries = (await shopStandIn(request).log()).filter((e) => e.path === 'api/cart/checkPaymentStatus');
   expect(queries.length).toBeGreaterThanOrEqual(2);
+  expect(await reports()).toEqual([]);
 });
 
 test('a declined payment is paid later from My Orders', async ({ page, request }) => {

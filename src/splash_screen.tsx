@@ -24,7 +24,7 @@ export function SplashScreen(props: { config: FlavorConfig }) {
   const s = useScreenState(() => new SplashScreenState(props));
   const textTheme = KestrelThemeData.of().textTheme;
   return (
-    <div className="splash" style={{ background: cssColor(AppColors.colorBgSplash) }}>
+    <main className="splash" style={{ background: cssColor(AppColors.colorBgSplash) }}>
       <SplashMiddle />
       <div className="splash__bottom">
         <SplashTagLines />
@@ -35,7 +35,7 @@ export function SplashScreen(props: { config: FlavorConfig }) {
           v {s.version}
         </div>
       </div>
-    </div>
+    </main>
   );
 }
 

@@ -104,6 +104,14 @@ function slugOf(text: string, id: string): string {
     .replace(/^-|-$/g, '')}-${id}`;
 }
 
+/** The pixel sizes of the photos of the first product and gemstone, as cameras take them: larger than a phone. */
+const LARGE_PHOTOS = ['1200x1200', '1800x900', '800x1600'];
+
+/** Picture names of one item; a size given for a view makes that picture a photo of so many pixels. */
+function photosOf(name: string, views: string[], sizes: string[]): string[] {
+  return views.map((view, i) => `${name}${view}${sizes[i] ? `-${sizes[i]}` : ''}.svg`);
+}
+
 function buildProducts(): CatalogueProduct[] {
   const families = Object.entries(CATEGORIES).flatMap(([category, list]) =>
     list.map((family) => ({ category, family })),
@@ -137,7 +145,7 @@ function buildProducts(): CatalogueProduct[] {
       inStock: n % 9 !== 0,
       keywords: [pick(STYLES, n * 3), family, metal],
       slug: slugOf(title, id),
-      images: [`product-${id}.svg`, `product-${id}-side.svg`, `product-${id}-worn.svg`],
+      images: photosOf(`product-${id}`, ['', '-side', '-worn'], n === 1 ? LARGE_PHOTOS : []),
     });
   }
   return products;
@@ -160,7 +168,7 @@ function buildGemstones(): CatalogueGemstone[] {
       discount: n % 5 === 0 ? 10 : 0,
       origin: pick(ORIGINS, n),
       slug: slugOf(title, id),
-      images: [`gemstone-${id}.svg`, `gemstone-${id}-side.svg`],
+      images: photosOf(`gemstone-${id}`, ['', '-side'], n === 0 ? LARGE_PHOTOS : []),
     });
   }
   return stones;

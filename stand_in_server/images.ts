@@ -2,9 +2,13 @@
 
 const PALETTE = ['#b3263e', '#1f6f8b', '#2e8b57', '#7b3fa0', '#c77d0a', '#0f766e', '#a3385f', '#3d5a98'];
 
+/** The largest side a picture name may ask for. */
+const MAX_SIDE = 4000;
+
 /**
  * A gem, a ring or (for a name with "logo" in it) a monogram, with the name as its label; a wide
  * banner for "banner-..." and a one-colour icon on a clear ground (a mask for the app) for "family-...".
+ * A name ending in a size ("...-1800x900") gives a photo of that many pixels, framed at its edges.
  */
 export function imageSvg(name: string): string {
   const label = name.replace(/\.[A-Za-z0-9]+$/, '') || 'image';
@@ -13,13 +17,33 @@ export function imageSvg(name: string): string {
   if (label.startsWith('family-')) return familyIcon(hash);
   if (label.startsWith('banner-')) return banner(label.slice('banner-'.length), colour);
   const shape = /logo/i.test(label) ? monogram(colour) : hash % 2 === 0 ? gem(colour) : ring(colour);
-  return [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">',
-    '<rect width="400" height="400" fill="#f7f3ee"/>',
+  const picture = [
     shape,
     `<text x="200" y="370" font-family="sans-serif" font-size="22" text-anchor="middle" fill="#333">${escapeXml(shorten(label))}</text>`,
+  ].join('');
+  const size = sizeOf(label);
+  if (!size) {
+    return [
+      '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">',
+      '<rect width="400" height="400" fill="#f7f3ee"/>',
+      picture,
+      '</svg>',
+    ].join('');
+  }
+  const [width, height] = size;
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
+    `<rect width="${width}" height="${height}" fill="#f7f3ee"/>`,
+    `<rect x="6" y="6" width="${width - 12}" height="${height - 12}" fill="none" stroke="${colour}" stroke-width="12"/>`,
+    `<svg width="${width}" height="${height}" viewBox="0 0 400 400">${picture}</svg>`,
     '</svg>',
   ].join('');
+}
+
+function sizeOf(label: string): [number, number] | undefined {
+  const match = /-(\d{2,4})x(\d{2,4})$/.exec(label);
+  const [width, height] = [Number(match?.[1]), Number(match?.[2])];
+  return width >= 24 && height >= 24 && width <= MAX_SIDE && height <= MAX_SIDE ? [width, height] : undefined;
 }
 
 function familyIcon(hash: number): string {

@@ -29,7 +29,7 @@ describe('the product list', () => {
     expect(first.DATA.product_details_list[0]).toMatchObject({
       bpr_id: '1',
       bpr_pr_title: expect.any(String),
-      product_image_url: expect.stringMatching(/\/images\/product-1\.svg$/),
+      product_image_url: expect.stringMatching(/\/images\/product-1-1200x1200\.svg$/),
       bpr_price: expect.stringMatching(/^\d+$/),
       bpr_currency_short_code: 'INR',
       metal_weight: expect.stringMatching(/^\d+\.\d{3}$/),

@@ -123,6 +123,16 @@ describe('business profile and seed control', () => {
     expect(await draw('ruby.jpg')).toBe(await draw('ruby.jpg'));
     expect(await draw('%3Cscript%3E.svg')).toContain('&#60;script&#62;');
   });
+
+  it.each([
+    ['product-1-1800x900.svg', 'width="1800" height="900"'],
+    ['ruby-800x1600.svg', 'width="800" height="1600"'],
+    ['ruby.svg', 'width="400" height="400"'],
+    ['ruby-90000x90000.svg', 'width="400" height="400"'],
+  ])('draws %s at the size its name asks for, within limits', async (name, size) => {
+    const svg = await (await fetch(`${server.url}images/${name}`)).text();
+    expect(svg.slice(0, svg.indexOf('>'))).toContain(size);
+  });
 });
 
 describe('faults', () => {

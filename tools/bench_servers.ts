@@ -1,11 +1,11 @@
-// What both benchmarks stand on: a fresh production build against a stand-in server of their
+// What the benchmarks stand on: a fresh production build, in a folder of its own, against a stand-in server of their
 // own, served statically, and Debian's Chromium; BENCH_APP_PORT and BENCH_STAND_IN_PORT move them.
 import { execFileSync } from 'node:child_process';
 import { chromium, type Page } from '@playwright/test';
 import { type Plugin, preview } from 'vite';
 import { chromiumPath } from '../e2e/chromium_path';
 import { startStandInServer } from '../stand_in_server/server';
-import { flavorOf } from './flavors';
+import { buildDirOf, flavorOf, viteBuildArgs } from './flavors';
 import { BENCH_PORTS, exitIfPortsTaken } from './ports';
 
 export async function startBench(plugins: Plugin[] = []) {
@@ -13,10 +13,17 @@ export async function startBench(plugins: Plugin[] = []) {
   const apiBase = `http://127.0.0.1:${BENCH_PORTS.standIn.port}/`;
   process.env.VITE_API_BASE_URL = apiBase;
   // FLAVOR=shop measures the shop flavour's build.
-  const { mode } = flavorOf();
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--mode', mode], { stdio: 'inherit' });
+  const flavor = flavorOf();
+  // Into the benches' own folder: dist/ and dist-shop/ stay what `npm run build` made.
+  execFileSync('npx', [...viteBuildArgs(flavor, 'bench'), '--logLevel', 'warn'], { stdio: 'inherit' });
   const standIn = await startStandInServer({ port: BENCH_PORTS.standIn.port });
-  const server = await preview({ mode, logLevel: 'warn', preview: { port: BENCH_PORTS.app.port }, plugins });
+  const server = await preview({
+    mode: flavor.mode,
+    logLevel: 'warn',
+    build: { outDir: buildDirOf(flavor, 'bench') },
+    preview: { port: BENCH_PORTS.app.port },
+    plugins,
+  });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   return {
     apiBase,

@@ -1,6 +1,6 @@
 // What the first screen really loads, as the browser fetched it: a cold start of the production build
 // until the dashboard's content is on screen and the network has gone quiet, each file with its gzip
-// size; then every other file of dist/ under "loaded later", where the pages the shell opens and the
+// size; then every other file of the build under "loaded later", where the pages the shell opens and the
 // heavy views belong. Printed, not asserted. The catalogue flavour's build, then the shop flavour's
 // (FLAVOR=shop measures that one alone).
 
@@ -9,11 +9,13 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startBench, watchRequests } from './bench_servers';
-import { flavorOf } from './flavors';
+import { buildDirOf, flavorOf } from './flavors';
 
 const START_CHUNK_BUDGET_KIB = 60;
 const START_PATH_BUDGET_KIB = 100;
-const { outDir, html } = flavorOf();
+const flavor = flavorOf();
+const { html } = flavor;
+const outDir = buildDirOf(flavor, 'bench');
 
 const bench = await startBench();
 let loaded: string[];

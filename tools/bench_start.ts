@@ -13,6 +13,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import type { Plugin } from 'vite';
 import { startBench, watchRequests } from './bench_servers';
+import { buildDirOf, flavorOf } from './flavors';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 9);
 const HOME = '[data-page="HomePage"]';
@@ -278,7 +279,7 @@ function longestTaskBefore(trace: Buffer, mark: string): number {
 
 /** The bare page with the app's start files and the app's own token request filled in. */
 function bareStartPage(files: StartFile[], tokenForm: Record<string, string>): string {
-  const index = readFileSync('dist/index.html', 'utf8');
+  const index = readFileSync(`${buildDirOf(flavorOf(), 'bench')}/index.html`, 'utf8');
   const icons = index.match(/<link rel="icon"[^>]*>/g) ?? [];
   const links: string[] = [...icons];
   const images: string[] = [];

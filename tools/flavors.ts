@@ -33,6 +33,31 @@ export function flavorOf(name = process.env.FLAVOR || 'catalogue'): Flavor {
   return FLAVORS[name as FlavorName];
 }
 
+/** What a build other than the production one is for; each has a folder of its own. */
+export type BuildPurpose = 'e2e' | 'bench';
+
+/** Where a test or bench build of a flavour goes (ignored by git): dist/ and dist-shop/ stay the production builds. */
+export function buildDirOf(flavor: Flavor, purpose: BuildPurpose): string {
+  return `builds/${purpose}/${flavor.outDir}`;
+}
+
+/** Vite's arguments that build a flavour for the tests or benches, into its own folder. */
+export function viteBuildArgs(flavor: Flavor, purpose: BuildPurpose): string[] {
+  return ['vite', 'build', '--mode', flavor.mode, '--outDir', buildDirOf(flavor, purpose)];
+}
+
+/** Vite's arguments that serve that build. */
+export function vitePreviewArgs(flavor: Flavor, purpose: BuildPurpose, port: number): string[] {
+  return ['vite', 'preview', '--mode', flavor.mode, '--outDir', buildDirOf(flavor, purpose), '--port', String(port)];
+}
+
+/** The warning a build without a server address prints; none for serving or previewing, which build nothing. */
+export function standInBuildWarning(command: 'build' | 'serve', apiBaseUrl: string | undefined, standIn: string) {
+  return command === 'build' && !apiBaseUrl
+    ? `VITE_API_BASE_URL is not set: this build talks to the stand-in server at ${standIn}`
+    : undefined;
+}
+
 /** The flavour a Vite mode builds; the catalogue's for every mode that is no flavour's. */
 function flavorOfMode(mode: string): Flavor | undefined {
   return Object.values(FLAVORS).find((flavor) => flavor.mode === mode && flavor.html !== 'index.html');

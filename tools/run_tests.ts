@@ -5,6 +5,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { SHOP_STAND_IN_URL, STAND_IN_URL } from '../e2e/harness_url';
+import { buildDirOf, FLAVORS, viteBuildArgs } from './flavors';
 
 const work = mkdtempSync(join(tmpdir(), 'kestrel-tests-'));
 let passed = 0;
@@ -46,11 +47,13 @@ if (unit) {
   failed += Number(unit.numFailedTests ?? 0) + (unitOk ? 0 : Number(unit.numFailedTestSuites ?? 0));
 } else if (!unitOk) failed++;
 
-// The browser tests' build talks to the tests' own stand-in.
-const catalogueBuilt = run('production build (vite)', 'npx', ['vite', 'build'], { VITE_API_BASE_URL: STAND_IN_URL });
+// The browser tests' builds talk to the tests' own stand-ins, from folders of their own.
+const catalogueBuilt = run('production build (vite)', 'npx', viteBuildArgs(FLAVORS.catalogue, 'e2e'), {
+  VITE_API_BASE_URL: STAND_IN_URL,
+});
 if (catalogueBuilt) passed++;
 else failed++;
-const shopBuilt = run('production build of the shop flavour (vite)', 'npx', ['vite', 'build', '--mode', 'shop'], {
+const shopBuilt = run('production build of the shop flavour (vite)', 'npx', viteBuildArgs(FLAVORS.shop, 'e2e'), {
   VITE_API_BASE_URL: SHOP_STAND_IN_URL,
 });
 if (shopBuilt) passed++;
@@ -59,7 +62,13 @@ const built = catalogueBuilt && shopBuilt;
 
 /** Both flavours' committed native projects are what a sync with their configs and plugins makes. */
 function checkNativeProjects(): void {
-  check('native projects in step with their configs and plugins (cap sync)', 'npx', ['tsx', 'tools/sync_native.ts']);
+  // Synced from the tests' own builds: dist/ and dist-shop/ may not exist, and are never written here.
+  const webFolders = Object.entries(FLAVORS).map(([name, flavor]) => `${name}=${buildDirOf(flavor, 'e2e')}`);
+  check('native projects in step with their configs and plugins (cap sync)', 'npx', [
+    'tsx',
+    'tools/sync_native.ts',
+    ...webFolders,
+  ]);
 }
 if (built) checkNativeProjects();
 

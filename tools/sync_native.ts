@@ -35,7 +35,7 @@ const started = performance.now();
 for (const [name, web] of Object.entries(webFolders(process.argv.slice(2)))) {
   const flavor = FLAVORS[name as FlavorName];
   const native = [`android${flavor.nativeSuffix}`, `ios${flavor.nativeSuffix}`];
-  if (!existsSync(join(root, web, 'index.html'))) {
+  if (!existsSync(resolve(root, web, 'index.html'))) {
     console.log(`${name}: no build in ${web} to sync; build the flavour first`);
     failed = true;
     continue;

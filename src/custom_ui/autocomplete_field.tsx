@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useRef, useSyncExternalStore } from 'react';
+import { type CSSProperties, type FocusEvent, type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 import { useScreenState } from '../toolkit/screen_state';
 import type { TextStyle } from '../toolkit/text_style';
 import { textStyleToCss } from '../toolkit/text_style_css';
@@ -26,10 +26,10 @@ export interface AutoCompleteTextFieldProps<T> extends AutoCompleteSettings<T> {
 }
 
 /**
- * A one-line text field with a card of matching suggestions right under it. A row is taken on
- * pointer-down, as the field's blur (which empties the card) comes before a click would. An item view
- * that takes its own tap must do so on pointer-down too and call preventDefault: the row then leaves
- * the tap to it.
+ * A one-line text field with a card of matching suggestions right under it. A row acts on a tap (a
+ * click), never when a finger lands on it, so a drag that starts on a row scrolls; focus that moves
+ * from the field into the card keeps the card open for that click. An item view that takes its own
+ * tap does so on click and calls preventDefault: the row then only closes the card.
  */
 export function AutoCompleteTextField<T>(props: AutoCompleteTextFieldProps<T>) {
   const s = useScreenState(() => new AutoCompleteTextFieldState<T, AutoCompleteTextFieldProps<T>>(props));
@@ -37,6 +37,14 @@ export function AutoCompleteTextField<T>(props: AutoCompleteTextFieldProps<T>) {
   const { controller, decoration, style, itemBuilder } = props;
   const text = useSyncExternalStore(controller.subscribe, controller.getText, controller.getText);
   const input = useRef<HTMLInputElement>(null);
+  const field = useRef<HTMLDivElement>(null);
+  const { suggestionsRevision } = props;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the caller's revision says its list was refilled
+  useEffect(() => s.suggestionsReplaced(), [s, suggestionsRevision]);
+  /** Focus that stays within the field and its card keeps the card for the tap under way. */
+  const leaving = (e: FocusEvent) => {
+    if (!field.current?.contains(e.relatedTarget as Node | null)) s.focusLost();
+  };
   s.unfocus = () => {
     if (input.current && document.activeElement === input.current) input.current.blur();
     else s.focusLost();
@@ -57,7 +65,7 @@ export function AutoCompleteTextField<T>(props: AutoCompleteTextFieldProps<T>) {
   } as CSSProperties;
 
   return (
-    <div className="autocomplete-field">
+    <div className="autocomplete-field" ref={field}>
       <div className="autocomplete-box" style={boxStyle}>
         <input
           ref={input}
@@ -75,7 +83,7 @@ export function AutoCompleteTextField<T>(props: AutoCompleteTextFieldProps<T>) {
           }}
           onClick={() => s.tapped()}
           onFocus={() => s.focusGained()}
-          onBlur={() => s.focusLost()}
+          onBlur={leaving}
           onKeyDown={(e) => {
             if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
             e.preventDefault();
@@ -85,7 +93,7 @@ export function AutoCompleteTextField<T>(props: AutoCompleteTextFieldProps<T>) {
         {decoration?.suffixIcon !== undefined && <div className="autocomplete-suffix">{decoration.suffixIcon}</div>}
       </div>
       {s.suggestionsOnShow.length > 0 && (
-        <div className="autocomplete-card" role="listbox">
+        <div className="autocomplete-card" role="listbox" onBlur={leaving}>
           {s.suggestionsOnShow.map((suggestion, index) => (
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions in the card; suggestions may repeat
@@ -94,13 +102,10 @@ export function AutoCompleteTextField<T>(props: AutoCompleteTextFieldProps<T>) {
               role="option"
               tabIndex={-1}
               aria-selected={false}
-              onPointerDown={(e) => {
-                if (e.button !== 0) return;
-                // The row goes with the card at once; the click of this touch would land on whatever lies beneath.
-                e.currentTarget.addEventListener('touchend', (end) => end.preventDefault(), { once: true });
-                if (e.defaultPrevented) return; // the item view took the tap itself
-                e.preventDefault();
-                s.chooseSuggestion(suggestion);
+              onClick={(e) => {
+                // An item view that took the tap itself leaves the row only the closing of the card.
+                if (e.defaultPrevented) s.unfocus();
+                else s.chooseSuggestion(suggestion);
               }}
             >
               {itemBuilder(suggestion)}

@@ -6,6 +6,8 @@ import type { TextEditingController } from './text_editing_controller';
 export interface AutoCompleteSettings<T> {
   /** The caller's own list: read afresh at every filtering, so the caller may refill it in place. */
   suggestions: readonly T[];
+  /** Changed by the caller whenever it refills its list: an open card then shows the new matches at once. */
+  suggestionsRevision?: number;
   textChanged?: (text: string) => void;
   textSubmitted: (text: string) => void;
   itemSorter: ItemSorter<T>;
@@ -30,7 +32,11 @@ export class AutoCompleteTextFieldState<
     this.currentText = props.controller.text;
   }
 
+  /** The field is in use (typed in, tapped or focused): refilled suggestions show in the card. */
+  private isActive = false;
+
   updateOverlay(query?: string): void {
+    this.isActive = true;
     this.setState(() => {
       const { suggestions, itemSorter, itemFilter } = this.props;
       this.suggestionsOnShow = getSuggestions(suggestions, itemSorter, itemFilter, query);
@@ -55,7 +61,13 @@ export class AutoCompleteTextFieldState<
     if (this.currentText !== '') this.updateOverlay(this.currentText);
   }
 
+  /** The caller refilled its list: while the field is in use, the card shows the matches for the text now typed. */
+  suggestionsReplaced(): void {
+    if (this.isActive) this.updateOverlay(this.currentText);
+  }
+
   focusLost(): void {
+    this.isActive = false;
     this.setState(() => {
       this.suggestionsOnShow = [];
     });

@@ -37,6 +37,7 @@ function PhotoViewLoader(props: PhotoViewProps) {
     body = (
       <PhotoViewImageWrapper
         src={props.imageProvider}
+        alt={props.alt ?? ''}
         controller={s.controller}
         scaleStateController={s.scaleStateController}
         scaleBoundaries={
@@ -65,6 +66,7 @@ function PhotoViewLoading() {
 
 interface WrapperProps {
   src: string;
+  alt: string;
   controller: PhotoViewController;
   scaleStateController: PhotoViewScaleStateController;
   scaleBoundaries: ScaleBoundaries;
@@ -129,7 +131,7 @@ function PhotoViewImageWrapper(props: WrapperProps) {
         ref={image}
         className="photo-view-image"
         src={props.src}
-        alt=""
+        alt={props.alt}
         draggable={false}
         width={childSize.width}
         height={childSize.height}

@@ -28,6 +28,19 @@ describe('scale model', () => {
     expect([Level.initial, Level.covering, Level.zoomedIn].map((l) => getScaleForScaleState(l, b))).toEqual([1, 1, 1]);
   });
 
+  it.each([
+    ['a large square', { width: 1200, height: 1200 }, 0.27],
+    ['a wide photo', { width: 2000, height: 500 }, 0.162],
+    ['a tall photo', { width: 600, height: 1800 }, 0.18],
+    ['a small photo', { width: 162, height: 162 }, 2],
+  ])('opens %s whole with a minimum of the fitted scale, and pinches down to 0.8 of it', (_, child, fitted) => {
+    const gallery = { width: 324, height: 324 };
+    const at = (min: PhotoViewComputedScale) =>
+      new ScaleBoundaries(min, Infinity, PhotoViewComputedScale.contained, gallery, child);
+    expect(getScaleForScaleState(Level.initial, at(PhotoViewComputedScale.contained))).toBeCloseTo(fitted, 6);
+    expect(at(PhotoViewComputedScale.contained.times(0.8)).minScale).toBeCloseTo(fitted * 0.8, 6);
+  });
+
   it('keeps the maximum at least at the minimum', () => {
     expect(new ScaleBoundaries(2, 1, PhotoViewComputedScale.contained, view, view).maxScale).toBe(2);
   });

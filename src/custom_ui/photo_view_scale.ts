@@ -11,6 +11,11 @@ export class PhotoViewComputedScale {
     readonly multiplier = 1.0,
   ) {}
 
+  /** The same computed scale times `multiplier` ("contained times 0.8"). */
+  times(multiplier: number): PhotoViewComputedScale {
+    return new PhotoViewComputedScale(this.name, this.multiplier * multiplier);
+  }
+
   equals(other: unknown): boolean {
     return other instanceof PhotoViewComputedScale && other.name === this.name;
   }
@@ -25,10 +30,13 @@ const ratios = (outer: Size, child: Size): [number, number] => [outer.width / ch
 export const scaleForContained = (outer: Size, child: Size): number => Math.min(...ratios(outer, child));
 export const scaleForCovering = (outer: Size, child: Size): number => Math.max(...ratios(outer, child));
 
+/** A scale given as a number, or computed from the view's and the image's sizes. */
+export type ScaleLimit = number | PhotoViewComputedScale;
+
 /** The scale limits of one image in one view. Scales are shown size over the image's pixel size. */
 export class ScaleBoundaries {
   constructor(
-    private readonly minScale_: number,
+    private readonly minScale_: ScaleLimit,
     private readonly maxScale_: number,
     readonly initialScaleMarker: PhotoViewComputedScale,
     readonly outerSize: Size,
@@ -36,7 +44,7 @@ export class ScaleBoundaries {
   ) {}
 
   get minScale(): number {
-    return this.minScale_;
+    return typeof this.minScale_ === 'number' ? this.minScale_ : this.computed(this.minScale_);
   }
 
   get maxScale(): number {
@@ -45,10 +53,14 @@ export class ScaleBoundaries {
 
   /** Not clamped: with a minimum above it the picture opens at the minimum while this stays lower. */
   get initialScale(): number {
-    const computed = this.initialScaleMarker.equals(PhotoViewComputedScale.covered)
+    return this.computed(this.initialScaleMarker);
+  }
+
+  private computed(marker: PhotoViewComputedScale): number {
+    const computed = marker.equals(PhotoViewComputedScale.covered)
       ? scaleForCovering(this.outerSize, this.childSize)
       : scaleForContained(this.outerSize, this.childSize);
-    return computed * this.initialScaleMarker.multiplier;
+    return computed * marker.multiplier;
   }
 
   clampSize(scale: number): number {

@@ -1,6 +1,7 @@
 import { ScreenState } from '../toolkit/screen_state';
 import type { Size } from './offset';
 import { PhotoViewController, PhotoViewScaleStateController } from './photo_view_controller';
+import type { ScaleLimit } from './photo_view_scale';
 import type { PhotoViewImageTapUpCallback } from './photo_view_wrapper_state';
 
 /** Learns an image's pixel size; rejects when the image cannot be loaded. */
@@ -21,7 +22,10 @@ export const loadImageSize: ImageSizeLoader = async (src) => {
 export interface PhotoViewProps {
   /** The address of the network image. */
   imageProvider: string;
-  minScale: number;
+  /** A number, or a multiple of the fitted scale so that a photo of any size can open whole. */
+  minScale: ScaleLimit;
+  /** What the picture shows, for screen readers. */
+  alt?: string;
   onTapUp?: PhotoViewImageTapUpCallback;
   loadImage?: ImageSizeLoader;
 }

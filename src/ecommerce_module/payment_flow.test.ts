@@ -3,7 +3,7 @@ import { Constants } from '../global/constants';
 import { settle, type TestPlatform, testPlatform } from '../platform/fakes/test_platform';
 import type { PaymentEvent } from '../platform/platform';
 import { mountState, ScreenState } from '../toolkit/screen_state';
-import { PaymentFlow, type PaymentFlowOptions } from './payment_flow';
+import { isPaymentConfirming, PaymentFlow, type PaymentFlowOptions } from './payment_flow';
 
 const STATUS = 'api/cart/checkPaymentStatus';
 
@@ -149,6 +149,7 @@ describe('a payment', () => {
     p.http.reply(STATUS, unpaid);
     flow.taskOrderWithPayment('order_1');
     await elapse(3000);
+    p.payment.emit({ kind: 'externalWallet', walletName: 'paytm' });
     flow.taskOrderWithPayment('order_1');
     await elapse(10_000);
     // Queries at 8 s and 13 s of the second chain; none left over from the first.
@@ -240,12 +241,67 @@ describe('a payment', () => {
   });
 });
 
+describe('one checkout in the whole app', () => {
+  it('opens no second checkout while one is open, whichever screen asks', async () => {
+    const flow = start();
+    const other = new PaymentFlow(mountState(new Host({})), { ...options });
+    flow.taskOrderWithPayment('order_1');
+    flow.taskOrderWithPayment('order_1');
+    other.taskOrderWithPayment('order_2');
+    expect(p.payment.opened.map((o) => o.order_id)).toEqual(['order_1']);
+    p.payment.emit({ kind: 'externalWallet', walletName: 'paytm' });
+    other.taskOrderWithPayment('order_2');
+    expect(p.payment.opened.map((o) => o.order_id)).toEqual(['order_1', 'order_2']);
+  });
+
+  it('shows an order as being confirmed from the success event until the server says paid, and opens none for it', async () => {
+    const flow = start();
+    const other = new PaymentFlow(mountState(new Host({})), { ...options });
+    p.http.reply(STATUS, unpaid);
+    p.http.reply(STATUS, paid);
+    flow.taskOrderWithPayment('order_1');
+    expect(isPaymentConfirming('order_1')).toBe(false);
+    p.payment.emit({ kind: 'success', paymentId: 'pay_1', orderId: 'order_1', signature: 's' });
+    expect(isPaymentConfirming('order_1')).toBe(true);
+    flow.taskOrderWithPayment('order_1');
+    other.taskOrderWithPayment('order_1');
+    expect(p.payment.opened).toHaveLength(1);
+    await elapse(5000);
+    expect(isPaymentConfirming('order_1')).toBe(true);
+    await elapse(5000);
+    expect([isPaymentConfirming('order_1'), options.onPaid.mock.calls.length]).toEqual([false, 1]);
+  });
+
+  it('closes the checkout on the back button, reported as a dismissal', async () => {
+    const flow = start();
+    void p.nav.push({ name: 'PaymentPage', build: () => null });
+    p.http.reply(STATUS, unpaid);
+    flow.taskOrderWithPayment('order_1');
+    expect(p.nav.top?.route.name).toBe('PaymentCheckout');
+    expect(p.nav.maybePop()).toBe('popped');
+    await settle();
+    expect(p.payment.cleared).toBe(1);
+    expect(p.dialogs.shown).toEqual([{ title: 'Payment Error', message: '2: Payment processing cancelled by user' }]);
+    expect(flow.isPaymentFailed).toBe(true);
+  });
+
+  it('takes its place on the stack away when the checkout ends', async () => {
+    const flow = start();
+    flow.taskOrderWithPayment('order_1');
+    p.payment.emit({ kind: 'success', paymentId: 'pay_1', orderId: 'order_1', signature: 's' });
+    await settle();
+    expect(p.nav.entries.map((e) => e.route.name)).not.toContain('PaymentCheckout');
+    expect(p.dialogs.shown).toEqual([]);
+  });
+});
+
 describe('a payment that cannot start', () => {
   it.each([
     ['no gateway order id', undefined, {}],
     ['a gateway order id "null"', 'NULL', {}],
     ['an empty gateway order id', '', {}],
     ['no stored dialling code', 'order_1', { email_id: 'a@b.c' }],
+    ['a stored dialling code "null"', 'order_1', { county_code: 'null', email_id: 'a@b.c' }],
   ])('with %s opens nothing and says so', async (_case, id, prefs) => {
     const flow = start(prefs as Record<string, string>);
     flow.taskOrderWithPayment(id);

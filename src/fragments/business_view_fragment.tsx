@@ -44,7 +44,8 @@ export function BusinessViewFragment() {
       );
     case ShowData.SHOW_DATA:
       return (
-        <div className="about-page">
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: it scrolls by itself, so a keyboard stops on it to scroll it
+        <section className="about-page" aria-label="About Us" tabIndex={0}>
           <NetworkImage
             src={Global.checkNull(s.bannerUrl) ? s.bannerUrl : ''}
             width="100%"
@@ -60,7 +61,7 @@ export function BusinessViewFragment() {
               <AboutItem key={i} item={item} />
             ))}
           </div>
-        </div>
+        </section>
       );
   }
 }

@@ -4,6 +4,7 @@ import type { ImageSourceRow } from '../global/image_pick';
 import { envelope, openScreen } from '../pages/account/account_test_support';
 import { settle, type TestPlatform } from '../platform/fakes/test_platform';
 import type { DatePickerOptions } from '../toolkit/date_picker';
+import { BRANCH, contactReply, OWN } from './contact_us_form_fixture';
 import { MyContactUsFormState } from './contact_us_form_state';
 
 const PRICES = 'api/general/getListOfPriceRange';
@@ -12,31 +13,6 @@ const CONTACT = 'api/business/view_contact_info_by_biz_id';
 const SEND = 'api/business/api_send_inquiry';
 const UPLOAD = 'api/general/image_upload_api';
 const RANGE_FORM = { limit: '', start: '', order: 'site_configuration_id', dir: 'asc', keyword: '' };
-
-const OWN = {
-  mobile: '+919876543210',
-  email: 'hello@larkmoorgems.example',
-  bd_whatsapp_no: '919876543210',
-  bd_address_one: '14, Sheikh Memon Street',
-  bd_address_two: 'Zaveri Bazaar',
-  bd_pincode: '400002',
-  bd_city: 'Mumbai',
-  bd_state: 'Maharashtra',
-  bd_country: 'India',
-};
-const BRANCH = {
-  ba_address_line_1: '212, Johari Bazaar',
-  ba_address_line_2: '',
-  ba_pincode: '302003',
-  ba_city: 'Jaipur',
-  ba_state: 'Rajasthan',
-  ba_country: 'India',
-  ba_place_api_id: 'ChIJgWsCh7C0bTk',
-  ba_latitude: '26.9196',
-  ba_longitude: null,
-};
-const contactReply = (own: object = OWN, branches: unknown = [BRANCH]) =>
-  envelope(200, 'ok', { business_details: { '0': own, biz_address: branches } });
 
 /** The contact page opened online with the usual replies, unless a test gives others first. */
 function open(options: { online?: boolean; replies?: (p: TestPlatform) => void } = {}) {
@@ -143,17 +119,18 @@ describe('opening the contact page', () => {
     log.mockRestore();
   });
 
-  it('reads absent address parts as "null"', async () => {
+  it('shows absent address parts empty', async () => {
     const { bd_address_two: _, ...withoutLineTwo } = OWN;
     const { s } = open({ replies: (p) => p.http.reply(CONTACT, contactReply(withoutLineTwo, [])) });
     await settle();
-    expect(s.contactUsModel?.address).toBe('14, Sheikh Memon Street, null, Mumbai, Maharashtra - 400002');
+    expect(s.contactUsModel?.address).toBe('14, Sheikh Memon Street, , Mumbai, Maharashtra - 400002');
     expect(s.branches).toEqual([]);
   });
 
   it('offline shows the dialog and loads nothing; Submit works once the network is back', async () => {
     const { p, s } = open({ online: false });
     await settle();
+    p.dialogs.tap('CLOSE');
     fill(s);
     s.submit();
     expect(dialogs(p)).toEqual(['Error|No Internet Connection', 'Error|No Internet Connection']);
@@ -218,14 +195,18 @@ describe('the enquiry', () => {
     expect(s.priceRangeController.text).toBe('Enter Price Range');
   });
 
-  it('accepted without a message, shows no dialog (never "null") and clears the form', async () => {
+  it.each([
+    ['without MESSAGE', { STATUS_CODE: 200, DATA: [] }],
+    ['with MESSAGE "null"', { STATUS_CODE: 200, MESSAGE: 'null', DATA: [] }],
+    ['with MESSAGE null', { STATUS_CODE: 200, MESSAGE: null, DATA: [] }],
+  ])('accepted %s, says the enquiry has been sent (never "null") and clears the form', async (_, reply) => {
     const { p, s } = open();
     await settle();
     fill(s);
-    p.http.reply(SEND, { STATUS_CODE: 200, DATA: [] });
+    p.http.reply(SEND, reply);
     s.submit();
     await settle();
-    expect(p.dialogs.shown).toEqual([]);
+    expect(dialogs(p)).toEqual(['|Your enquiry has been sent.']);
     expect(s.nameController.text).toBe('');
   });
 
@@ -311,6 +292,19 @@ describe('the enquiry’s picture', () => {
     s.submit();
     await settle();
     expect(p.http.to(SEND).map((r) => r.form.image)).toEqual(['7_ring.jpg', '7_ring.jpg']);
+    expect(s.imagePath).toBe('blob:ring');
+  });
+
+  it('a second tap on UPLOAD while the source dialog is open opens no second one and uploads once', async () => {
+    const { p, s } = open();
+    await settle();
+    p.http.reply(UPLOAD, uploaded('7_ring.jpg'));
+    const second = s.getImage();
+    await pickPicture(p, s, 'blob:ring');
+    await second;
+    await settle();
+    expect(p.dialogs.shown.map((d) => d.title)).toEqual(['Add Photo!']);
+    expect(p.http.to(UPLOAD)).toHaveLength(1);
     expect(s.imagePath).toBe('blob:ring');
   });
 

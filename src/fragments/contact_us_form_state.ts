@@ -18,6 +18,7 @@ import { type DatePickerOptions, showDatePicker } from '../toolkit/date_picker';
 export const PRICE_RANGE_PROMPT = 'Enter Price Range';
 export const WEIGHT_RANGE_PROMPT = 'Enter Desired Weight Range';
 const SERVER_NOT_RESPONDING = 'Server not responding..';
+export const ENQUIRY_SENT = 'Your enquiry has been sent.';
 const RANGE_FORM = { limit: '', start: '', order: 'site_configuration_id', dir: 'asc', keyword: '' };
 
 export type DatePicker = (options: DatePickerOptions) => Promise<Date | undefined>;
@@ -243,8 +244,8 @@ export class MyContactUsFormState extends ReachabilityScreenState<object> {
       this.isLoading = false;
     });
     if (!sent) return Global.showDialogM('Error', SERVER_NOT_RESPONDING);
-    // An enquiry accepted without a message shows no dialog rather than the word "null".
-    if (Global.checkNull(sent.message)) Global.showDialogM('', sent.message);
+    // An enquiry accepted without a message still says that it went, never the word "null".
+    Global.showDialogM('', Global.checkNull(sent.message) ? sent.message : ENQUIRY_SENT);
     this.clearText();
   }
 

@@ -3,6 +3,7 @@ import { AppImages } from '../global/app_images';
 import { AppViews } from '../global/app_views';
 import { BuildSettings } from '../global/build_settings';
 import { AppColors, cssColor } from '../global/colors/app_colors';
+import { checkNull } from '../global/value_helpers';
 import { BuyWithConfidence } from '../global/widgets/buy_with_confidence';
 import { TintedIcon } from '../global/widgets/tinted_icon';
 import type { ContactUsModel, StoreAddress } from '../models/contact_us_model';
@@ -15,9 +16,9 @@ function ContactBlocks({ contact, branches }: { contact: ContactUsModel; branche
   return (
     <>
       <AttributeTitle title="Get In Touch" />
-      {contact.whatsAppNo !== '' && <ContactInformation icon={AppImages.ic_whatsapp} text={contact.whatsAppNo} />}
-      {contact.mobile !== '' && <ContactInformation icon={AppImages.ic_mobile} text={contact.mobile} />}
-      {contact.email !== '' && <ContactInformation icon={AppImages.ic_email} text={contact.email} />}
+      {checkNull(contact.whatsAppNo) && <ContactInformation icon={AppImages.ic_whatsapp} text={contact.whatsAppNo} />}
+      {checkNull(contact.mobile) && <ContactInformation icon={AppImages.ic_mobile} text={contact.mobile} />}
+      {checkNull(contact.email) && <ContactInformation icon={AppImages.ic_email} text={contact.email} />}
       <AttributeTitle title="Store Location" />
       <ContactInformation icon={AppImages.ic_marker} text={contact.address} />
       {branches.map((branch, i) => (
@@ -43,10 +44,32 @@ function ContactUsForm() {
     <div className="contact-us">
       <div className="contact-form">
         <AttributeTitle title="Contact Form" />
-        <ContactTextField controller={s.nameController} label="Enter Your Name" inputAction="next" />
-        <ContactTextField controller={s.mobileController} label="Enter Your Mobile No." inputAction="next" />
-        <ContactTextField controller={s.emailController} label="Enter Your Email" inputAction="next" />
-        <ContactTextField controller={s.cityController} label="Enter Your City" inputAction="next" />
+        <ContactTextField
+          controller={s.nameController}
+          label="Enter Your Name"
+          inputAction="next"
+          autoComplete="name"
+        />
+        <ContactTextField
+          controller={s.mobileController}
+          label="Enter Your Mobile No."
+          inputAction="next"
+          keyboardType="phone"
+          autoComplete="tel-national"
+        />
+        <ContactTextField
+          controller={s.emailController}
+          label="Enter Your Email"
+          inputAction="next"
+          keyboardType="email"
+          autoComplete="email"
+        />
+        <ContactTextField
+          controller={s.cityController}
+          label="Enter Your City"
+          inputAction="next"
+          autoComplete="address-level2"
+        />
         <RangeChoice
           hint={WEIGHT_RANGE_PROMPT}
           choices={s.weightRangeChoices}

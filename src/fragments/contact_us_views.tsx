@@ -5,20 +5,23 @@ import { AppImages } from '../global/app_images';
 import { Global } from '../global/global';
 import { logLaunchFailure } from '../global/launchers';
 import { TintedIcon } from '../global/widgets/tinted_icon';
-import { RegistrationTextField } from '../pages/registration_page/registration_text_field';
+import { type KeyboardType, RegistrationTextField } from '../pages/registration_page/registration_text_field';
 
 /** A single-line plain-text field with a floating label. */
 export function ContactTextField(props: {
   controller: TextEditingController;
   label: string;
   inputAction: 'next' | 'done';
+  keyboardType?: KeyboardType;
+  autoComplete?: string;
 }) {
   return (
     <RegistrationTextField
       controller={props.controller}
       label={props.label}
       inputAction={props.inputAction}
-      keyboardType="text"
+      keyboardType={props.keyboardType ?? 'text'}
+      autoComplete={props.autoComplete}
       enabled
       obscured={false}
     />
@@ -43,7 +46,7 @@ export function RangeChoice(props: {
         // The server may repeat a range: its place tells two apart.
         // biome-ignore lint/suspicious/noArrayIndexKey: see above
         <option key={i} value={choice}>
-          {choice}
+          {Global.shownText(choice)}
         </option>
       ))}
     </select>

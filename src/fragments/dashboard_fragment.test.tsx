@@ -1,5 +1,7 @@
 // @vitest-environment happy-dom
+import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { holdReplies } from '../platform/fakes/held_replies';
 import { settle, type TestPlatform, testPlatform } from '../platform/fakes/test_platform';
 import { cleanup, frame, render } from '../toolkit/test_render';
 import type { DashboardFragmentProps } from './body_contracts';
@@ -93,14 +95,35 @@ describe('dashboard view', () => {
     const host = await shown();
     p.http.reply('api/wishlist/WishlistAddAPI', { STATUS_CODE: 200, MESSAGE: 'ok', DATA: { wishlist_id: 5 } });
     const hearts = () =>
-      [...host.querySelectorAll('[data-product="7"] [aria-label="Wishlist"]')].map((h) =>
-        h.getAttribute('aria-pressed'),
-      );
+      [...host.querySelectorAll('[data-product="7"] .dash-tile-heart')].map((h) => h.getAttribute('aria-pressed'));
     expect(hearts()).toEqual(['false', 'false']);
-    click(host.querySelector('[data-product="7"] [aria-label="Wishlist"]'));
+    click(host.querySelector('[data-product="7"] .dash-tile-heart'));
     await frame();
     expect(hearts()).toEqual(['true', 'true']);
     expect(p.nav.entries).toEqual([]);
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+    ['the word NULL', 'NULL'],
+  ])('shows a product whose wishlist id is %s as not wishlisted, and a tap adds it', async (_, wishlistId) => {
+    const data = dashboardData();
+    const list = (data.arrival_product_list as { product_details_list: Record<string, unknown>[] })
+      .product_details_list;
+    const product = list.find((row) => row.bpr_id === '9') as Record<string, unknown>;
+    if (wishlistId === undefined) delete product.wishlist_id;
+    else product.wishlist_id = wishlistId;
+    const host = await shown(data);
+    p.http.reply('api/wishlist/WishlistAddAPI', { STATUS_CODE: 200, MESSAGE: 'ok', DATA: { wishlist_id: 6 } });
+    const heart = () => host.querySelector('[data-product="9"] .dash-tile-heart');
+    expect(heart()?.getAttribute('aria-pressed')).toBe('false');
+    click(heart());
+    await frame();
+    expect(p.http.to('api/wishlist/deleteWishlistAPI')).toEqual([]);
+    expect(p.http.to('api/wishlist/WishlistAddAPI').map((r) => r.form.product_id ?? r.form.bpr_id)).toEqual(['9']);
+    expect(p.http.requests.flatMap((r) => Object.values(r.form))).not.toContain('null');
+    expect(heart()?.getAttribute('aria-pressed')).toBe('true');
   });
 
   it('opens a new home shell on the most popular products from "View all"', async () => {
@@ -122,5 +145,33 @@ describe('dashboard view', () => {
     await settle();
     await frame();
     expect(host.querySelector('[data-dashboard="content"]')).not.toBeNull();
+  });
+});
+
+describe('dashboard search box', () => {
+  const suggestions = (list: string[]) => ({ STATUS_CODE: 200, MESSAGE: 'ok', DATA: { autocomplete_data: list } });
+
+  it('shows the suggestions for the text typed as soon as their reply arrives, and drops a late one for older text', async () => {
+    const host = await shown();
+    const held = holdReplies(p.http, 'api/business/api_autocomplete_search');
+    const input = host.querySelector<HTMLInputElement>('.autocomplete-input');
+    if (!input) throw new Error('no search box');
+    const type = (text: string) =>
+      act(() => {
+        input.value = text;
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+      });
+    const rows = () => [...host.querySelectorAll('.autocomplete-row')].map((row) => row.textContent);
+    input.focus();
+    type('l');
+    type('lo');
+    await frame();
+    expect(rows()).toEqual([]);
+    held[1]?.send(suggestions(['Lotus Ring', 'Opal Pendant']));
+    await frame();
+    expect(rows()).toEqual(['Lotus Ring']);
+    held[0]?.send(suggestions(['Leaf Pendant', 'Lotus Ring']));
+    await frame();
+    expect(rows()).toEqual(['Lotus Ring']);
   });
 });

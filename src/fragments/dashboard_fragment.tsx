@@ -5,6 +5,7 @@ import type { DashboardFragmentProps } from './body_contracts';
 import { CONTENT, DashboardFragmentStack, FAILED, FAILURE_TEXT, LOADING } from './dashboard_fragment_state';
 import { generateDashboardWidgetList } from './dashboard_sections';
 import './dashboard.css';
+import { CardButton } from '../toolkit/card_button';
 
 /** The home shell's "Home" body. */
 export function DashboardFragment(props: DashboardFragmentProps) {
@@ -32,6 +33,7 @@ function body(s: DashboardFragmentStack) {
     case FAILED:
       return (
         <div className="dashboard-failed" onClick={() => void s.initConnectivity()}>
+          <CardButton label={FAILURE_TEXT} />
           {AppViews.setNoData(FAILURE_TEXT)}
         </div>
       );

@@ -4,6 +4,7 @@ import type { CollectionModel } from '../models/collection_model';
 import type { ModelProductCategory } from '../models/model_product_category';
 import { SelectionCollectionModel } from '../models/selection_collection_model';
 import { WishListItem } from '../models/wishlist/wishlist_item';
+import { holdReplies } from '../platform/fakes/held_replies';
 import type { FakeReplySpec } from '../platform/fakes/http';
 import { settle, type TestPlatform, testPlatform } from '../platform/fakes/test_platform';
 import { mountState } from '../toolkit/screen_state';
@@ -143,13 +144,21 @@ describe('dashboard load', () => {
     expect(p.http.to('api/auth/login')).toHaveLength(1);
   });
 
-  it('offline shows the dialog, posts nothing and keeps the loader', async () => {
+  it('offline shows the dialog and the failure text, then loads by itself once when the phone is back online', async () => {
     p.network.online = false;
     const { s } = open();
     await settle();
     expect(p.dialogs.shown).toEqual([{ title: 'Error', message: 'No Internet Connection' }]);
     expect(p.http.to(DASHBOARD)).toEqual([]);
-    expect(s.loadState).toBe(LOADING);
+    expect(s.loadState).toBe(FAILED);
+    p.http.reply(DASHBOARD, dashboardReply());
+    p.network.emit('wifi');
+    await settle();
+    expect(s.loadState).toBe(CONTENT);
+    p.network.emit('none');
+    p.network.emit('mobile');
+    await settle();
+    expect(p.http.to(DASHBOARD)).toHaveLength(1);
   });
 
   it('keeps the failure text when the tap finds the phone offline', async () => {
@@ -377,6 +386,30 @@ describe('dashboard search box', () => {
     await settle();
     expect(s.searchSuggestions).toEqual([]);
     expect(p.http.to('api/auth/login')).toHaveLength(renewals);
+  });
+
+  it('holds a reply of 200,000 suggestions without overflowing the call stack', async () => {
+    const { s } = await loaded();
+    const many = Array.from({ length: 200_000 }, (_, i) => `Ring ${i}`);
+    p.http.reply(SEARCH, suggestions(many));
+    await s.getSearch('ring');
+    expect(s.searchSuggestions).toHaveLength(200_000);
+    expect(s.searchSuggestions.at(-1)).toBe('Ring 199999');
+  });
+
+  it('takes the reply for the latest text when it arrives and drops a later reply to an earlier text', async () => {
+    const { s } = await loaded();
+    const held = holdReplies(p.http, SEARCH);
+    const first = s.getSearch('l');
+    const second = s.getSearch('lo');
+    await settle();
+    const revision = s.searchRevision;
+    held[1]?.send(suggestions(['Lotus Ring']));
+    await second;
+    expect([s.searchSuggestions, s.searchRevision]).toEqual([['Lotus Ring'], revision + 1]);
+    held[0]?.send(suggestions(['Leaf Pendant', 'Lotus Ring']));
+    await first;
+    expect([s.searchSuggestions, s.searchRevision]).toEqual([['Lotus Ring'], revision + 1]);
   });
 
   it('hands a submitted keyword or a tapped suggestion to the shell, and nothing that is absent', async () => {

@@ -1,6 +1,6 @@
 import { TextEditingController } from '../custom_ui/text_editing_controller';
 import { cataloguesViewRoute } from '../global/app_routes';
-import { ConnectivityStatus, printReachability } from '../global/connectivity_status';
+import { ConnectedScreenState } from '../global/connected_screen_state';
 import { Global } from '../global/global';
 import { JsonMap, parseWholeNumber, printed } from '../global/json_text';
 import { logLaunchFailure } from '../global/launchers';
@@ -21,7 +21,6 @@ import { ToggleWishList } from '../repository/wishlist_toggle_repo';
 import { businessForm } from '../rest_api/business_form';
 import { ReqListener } from '../rest_api/request_listener';
 import { nav, type RouteEntry } from '../toolkit/navigator';
-import { ScreenState } from '../toolkit/screen_state';
 import { ValueNotifier } from '../toolkit/value_notifier';
 import type { DashboardFragmentProps } from './body_contracts';
 import { type DashboardAside, type DashboardHeld, readDashboard } from './dashboard_reading';
@@ -41,9 +40,7 @@ function topPage(): RouteEntry | undefined {
 }
 
 /** The dashboard: everything it shows comes from one "api/dashboard" reply. */
-export class DashboardFragmentStack extends ScreenState<DashboardFragmentProps> implements DashboardHeld {
-  connectionStatus = 'Unknown';
-  isOnline = false;
+export class DashboardFragmentStack extends ConnectedScreenState<DashboardFragmentProps> implements DashboardHeld {
   loadState = LOADING;
 
   newArrivals: DashboardProductModel[] = [];
@@ -64,6 +61,10 @@ export class DashboardFragmentStack extends ScreenState<DashboardFragmentProps> 
   /** One list for the state's lifetime: the search box reads it afresh at every change. */
   readonly searchSuggestions: string[] = [];
   readonly searchController = new TextEditingController();
+  /** Counts the replies taken into the suggestions, so the box shows them when they arrive. */
+  searchRevision = 0;
+  /** The text of the latest suggestion request. */
+  private searchText: string | undefined;
   readonly testimonialPage = new ValueNotifier(0);
 
   /** The shell's page: a pop-up opens only while it is the top page. */
@@ -73,27 +74,20 @@ export class DashboardFragmentStack extends ScreenState<DashboardFragmentProps> 
   override initState(): void {
     this.hostPage = topPage();
     this.own(() => clearTimeout(this.popupTimer));
-    void this.initConnectivity();
-    this.own(
-      platform.network.onChange((result) =>
-        this.setState(() => {
-          this.connectionStatus = printReachability(result);
-          this.isOnline = Global.isNetAval(this.connectionStatus);
-        }),
-      ),
-    );
+    super.initState();
   }
 
   /** The reachability check that starts a load; also the failure text's tap. */
   async initConnectivity(): Promise<void> {
-    const text = await ConnectivityStatus.reachabilityText();
-    if (!this.mounted) return;
-    this.setState(() => {
-      this.connectionStatus = text;
-      this.isOnline = Global.isNetAval(text);
-      if (this.isOnline) void this.getDashboard();
-      else Global.showDialogM('Error', 'No Internet Connection');
-    });
+    if (!(await this.isReachable('Error'))) return;
+    this.setState(() => void this.getDashboard());
+  }
+
+  /** Offline before any content: the failure text with its tap, until the network comes back. */
+  protected override showOfflineFailure(): boolean {
+    if (this.loadState === CONTENT) return false;
+    this.setState(() => (this.loadState = FAILED));
+    return true;
   }
 
   async getDashboard(): Promise<void> {
@@ -150,6 +144,7 @@ export class DashboardFragmentStack extends ScreenState<DashboardFragmentProps> 
 
   /** The search box's suggestions for the text as typed; each reply replaces them all. */
   async getSearch(keyword: string): Promise<void> {
+    this.searchText = keyword;
     let collected: string[] | undefined;
     try {
       const text = await ReqListener.fetchPost('api/business/api_autocomplete_search', {
@@ -168,10 +163,14 @@ export class DashboardFragmentStack extends ScreenState<DashboardFragmentProps> 
     } catch (e) {
       console.log(String(e));
     }
-    if (!this.mounted) return;
+    // A slow reply to an earlier text must not replace the suggestions of the text now in the field.
+    if (!this.mounted || keyword !== this.searchText) return;
     this.setState(() => {
-      this.searchSuggestions.length = 0;
-      if (collected) this.searchSuggestions.push(...collected);
+      const held = this.searchSuggestions;
+      held.length = 0;
+      // One by one: a spread of a long reply would overflow the call stack.
+      for (const suggestion of collected ?? []) held.push(suggestion);
+      this.searchRevision++;
     });
   }
 

@@ -13,14 +13,14 @@ export function DashboardSearchBox({ s }: { s: DashboardFragmentStack }) {
     <div className="dash-search">
       <AutoCompleteTextField<string>
         suggestions={s.searchSuggestions}
+        suggestionsRevision={s.searchRevision}
         controller={s.searchController}
         itemSorter={byCharacterCodes}
         itemFilter={containsIgnoringCase}
         itemBuilder={(suggestion) => (
           <div
             className="dash-search-suggestion"
-            onPointerDown={(e) => {
-              if (e.button !== 0) return;
+            onClick={(e) => {
               // The suggestion starts the search itself; the card's own row action stays out.
               e.preventDefault();
               s.suggestionTapped(suggestion);

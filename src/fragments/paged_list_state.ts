@@ -2,14 +2,12 @@
 // reachability check, the first page by "last_id" "0", the next page by the last id held when the
 // grid nears its end, 202 for no more rows and 401 for a token renewal. Each list gives its request,
 // its row parse and the load state each first-page outcome leads to.
+import { ConnectedScreenState } from '../global/connected_screen_state';
 import { ConnectivityStatus } from '../global/connectivity_status';
 import { Global } from '../global/global';
 import type { Result } from '../models/result';
 import { platform } from '../platform/platform';
 import { ReqListener } from '../rest_api/request_listener';
-import { nav, type RouteEntry } from '../toolkit/navigator';
-import { ScreenState } from '../toolkit/screen_state';
-import { checkReachability, watchReachability } from './reachability_watch';
 
 /** What one page's reply came to: its rows, or why there are none. */
 export type PageOutcome<Row> =
@@ -29,9 +27,7 @@ export const LOAD_MORE_EXTENT = 500;
 /** Fewer rows than this never ask for a next page. */
 export const LOAD_MORE_MIN_ROWS = 10;
 
-export abstract class PagedListState<P, Row> extends ScreenState<P> {
-  connectionStatus = 'Unknown';
-  isOnline = false;
+export abstract class PagedListState<P, Row> extends ConnectedScreenState<P> {
   loadState = 0;
   isLoadingMore = false;
   rows: Row[] = [];
@@ -41,7 +37,6 @@ export abstract class PagedListState<P, Row> extends ScreenState<P> {
   #generation = 0;
   // The next page follows the last row received, so rows the list leaves out still move it on.
   #lastId = '';
-  #offlineDialog: RouteEntry | undefined;
 
   protected abstract readonly listPath: string;
   /** Whether a 202 to the first page also ends paging. */
@@ -57,18 +52,22 @@ export abstract class PagedListState<P, Row> extends ScreenState<P> {
   /** The load state that a first page's outcome shows. */
   protected abstract firstPageState(outcome: PageOutcome<Row>): number;
 
-  override initState(): void {
-    void this.initConnectivity();
-    watchReachability(this);
+  /** Checks reachability once; online it loads the first page (and what the list loads with it). */
+  async initConnectivity(): Promise<void> {
+    if (!(await this.checkReachability())) return;
+    this.setState(() => {
+      if (this.isOnline) return this.whenOnline();
+      this.showOffline();
+      this.failedOffline();
+    });
   }
 
-  /** Checks reachability once; online it loads the first page (and what the list loads with it). */
-  initConnectivity(): Promise<void> {
-    return checkReachability(
-      this,
-      () => this.whenOnline(),
-      () => this.showOffline(),
-    );
+  /** Offline before the first page: the list's failed view, until the network comes back. */
+  protected override showOfflineFailure(): boolean {
+    const failed = this.firstPageState('failed');
+    if (this.loadState !== 0 && this.loadState !== failed) return false;
+    this.loadState = failed;
+    return true;
   }
 
   protected whenOnline(): void {
@@ -159,12 +158,9 @@ export abstract class PagedListState<P, Row> extends ScreenState<P> {
     }
   }
 
-  /** The offline dialog, at most one of this list's open at a time. */
+  /** The offline dialog; the app shows one at a time, however often the list asks. */
   protected showOffline(): void {
-    const open = this.#offlineDialog;
-    if (open && nav.entries.includes(open)) return;
     Global.showDialogM('Error', 'No Internet Connection');
-    this.#offlineDialog = nav.top;
   }
 }
 

@@ -304,19 +304,34 @@ describe.each(KINDS)('$name', (kind) => {
     expect([idsOf(s).length, p.dialogs.shown.length]).toEqual([fails ? 10 : 20, 1]);
   });
 
-  it('shows the offline dialog at opening and keeps loading, until a refresh finds the network', async () => {
+  it('offline at opening shows the dialog and the failed state, then loads by itself once when the phone is back online', async () => {
     const p = platformFor(kind, { online: false });
     p.http.reply(kind.path, kind.page([1]));
     const s = mountState(kind.make());
     await settle();
     expect(p.dialogs.shown).toEqual([{ title: 'Error', message: 'No Internet Connection' }]);
-    expect([s.loadState, p.http.to(kind.path)]).toEqual([0, []]);
+    expect([s.loadState, p.http.to(kind.path)]).toEqual([kind.states.empty, []]);
     p.network.emit('wifi');
     await settle();
-    expect(p.http.to(kind.path)).toEqual([]);
+    expect(idsOf(s)).toEqual(['1']);
+    p.network.emit('none');
+    p.network.emit('wifi');
+    await settle();
+    expect(p.http.to(kind.path)).toHaveLength(1);
+  });
+
+  it('offline at a refresh keeps the rows on show and waits for no network', async () => {
+    const p = platformFor(kind);
+    p.http.reply(kind.path, kind.page([1]));
+    const s = mountState(kind.make());
+    await settle();
+    p.network.online = false;
     kind.refresh(s);
     await settle();
-    expect(idsOf(s)).toEqual(['1']);
+    expect([s.loadState, idsOf(s)]).toEqual([1, ['1']]);
+    p.network.emit('wifi');
+    await settle();
+    expect(p.http.to(kind.path)).toHaveLength(1);
   });
 
   it.each([

@@ -40,7 +40,10 @@ export interface ProductGridListProps {
 
 /** The product and gemstone lists' screen: the Sort and Filter bar over the paged grid of cards. */
 export function ProductGridList({ s, open }: ProductGridListProps) {
-  const openSort = () => void showModalBottomSheet(() => <SortBottomSheet onSort={s.onSort} sortKey={s.sortKey} />);
+  const openSort = () =>
+    void showModalBottomSheet(() => <SortBottomSheet onSort={s.onSort} sortKey={s.sortKey} />, {
+      label: 'Sort By',
+    });
   return (
     <div className="browsing-list">
       <div className="browsing-list__bar">

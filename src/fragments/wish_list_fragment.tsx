@@ -6,6 +6,7 @@ import { useScreenState } from '../toolkit/screen_state';
 import type { SelectOnlyProps } from './body_contracts';
 import { WishListPageState } from './wish_list_fragment_state';
 import './wish_list_fragment.css';
+import { CardButton } from '../toolkit/card_button';
 
 const FAILED = 'Sorry something went wrong, \n Tap to Refresh';
 
@@ -20,6 +21,7 @@ export function WishListFragment(props: SelectOnlyProps) {
     case 3:
       return (
         <div className="wishlist-failed" onClick={() => void s.initConnectivity()}>
+          <CardButton label={FAILED} />
           {AppViews.setNoData(FAILED)}
         </div>
       );

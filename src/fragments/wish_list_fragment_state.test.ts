@@ -8,24 +8,13 @@ import { settle, testPlatform } from '../platform/fakes/test_platform';
 import type { PreferenceValue } from '../platform/preferences';
 import { CartStreamController } from '../repository/cart_count_stream_controller';
 import { mountState } from '../toolkit/screen_state';
+import { wishlistRow } from './wish_list_fragment_fixture';
 import { WishListPageState, wishListProductOf } from './wish_list_fragment_state';
 
 const LIST = 'api/wishlist/getWishlistData';
 const DELETE = 'api/wishlist/deleteWishlistAPI';
 const MOVE = 'api/wishlist/switchToCartAPI';
 
-const row = (fields: Record<string, unknown> = {}) => ({
-  wishlist_id: '11',
-  wishlist_bpr_id: '41',
-  product_name: 'Floral Ring',
-  image: 'https://img.example/r.jpg',
-  price: '12500',
-  bpr_offer_price: '11000',
-  metal_weight: '4.250',
-  weight_unit: 'gm',
-  slug: 'floral-ring-41',
-  ...fields,
-});
 const listReply = (...rows: unknown[]) => ({ STATUS_CODE: 200, DATA: rows });
 
 async function open(reply: object | string, prefs: Record<string, PreferenceValue> = {}) {
@@ -45,7 +34,7 @@ afterEach(() => {
 describe('WishListProductModel of a row', () => {
   it('reads a line and its page address', () => {
     RequestBuilder.API_BASE_URL = 'https://jeweller.example/';
-    expect(wishListProductOf(decodeJson(JSON.stringify(row())) as JsonMap)).toEqual(
+    expect(wishListProductOf(decodeJson(JSON.stringify(wishlistRow())) as JsonMap)).toEqual(
       new WishListProductModel(
         '11',
         '41',
@@ -67,7 +56,9 @@ describe('WishListProductModel of a row', () => {
     ['not a number', { price: 'On request' }],
   ])('reads a price that is %s as 0, and a row without weight or offer as such', (_, fields) => {
     const line = wishListProductOf(
-      decodeJson(JSON.stringify(row({ ...fields, metal_weight: undefined, bpr_offer_price: undefined }))) as JsonMap,
+      decodeJson(
+        JSON.stringify(wishlistRow({ ...fields, metal_weight: undefined, bpr_offer_price: undefined })),
+      ) as JsonMap,
     );
     expect([line.price, line.metalWeight, line.offerPrice]).toEqual([0, undefined, '']);
   });
@@ -79,7 +70,7 @@ describe('the wishlist load', () => {
     ['a guest without one', {}, { user_id: '', session_id: '' }],
     ['a customer', { m_user_id: 'u5', wish_list_session_id: 'null' }, { user_id: 'u5', session_id: '' }],
   ])('asks for the lines of %s', async (_, prefs, form) => {
-    const { p, s } = await open(listReply(row(), row({ wishlist_id: '12' })), prefs);
+    const { p, s } = await open(listReply(wishlistRow(), wishlistRow({ wishlist_id: '12' })), prefs);
     expect(p.http.to(LIST)[0]?.form).toEqual(form);
     expect([s.loadState, s.lines.map((l) => l.wishlistId)]).toEqual([1, ['11', '12']]);
   });
@@ -96,12 +87,12 @@ describe('the wishlist load', () => {
     ['status 402', { STATUS_CODE: 402, MESSAGE: 'no' }],
     ['status 401', { STATUS_CODE: 401 }],
     ['an empty reply', ''],
-    ['a row it cannot read', listReply(row(), 'x')],
+    ['a row it cannot read', listReply(wishlistRow(), 'x')],
   ])('shows the failed view for %s, and a tap loads again', async (_, reply) => {
     const { p, s, answers } = await open(reply);
     expect(s.loadState).toBe(3);
     expect(p.http.to('api/auth/login')).toEqual([]);
-    answers.list = listReply(row());
+    answers.list = listReply(wishlistRow());
     await s.initConnectivity();
     expect(s.loadState).toBe(1);
   });
@@ -118,7 +109,7 @@ describe('the wishlist load', () => {
   });
 
   it('"Continue Shopping" selects the product list, and a card opens its product', async () => {
-    const { p, s, selected } = await open(listReply(row({ price: 'null', bpr_offer_price: 'null' })));
+    const { p, s, selected } = await open(listReply(wishlistRow({ price: 'null', bpr_offer_price: 'null' })));
     s.continueShopping();
     s.openProduct(s.lines[0]!);
     expect(selected).toEqual(['Jewellery']);
@@ -129,7 +120,7 @@ describe('the wishlist load', () => {
 
 describe('removing and moving a line', () => {
   it('removes a line, shows the server message, and shows the empty view after the last', async () => {
-    const { p, s } = await open(listReply(row(), row({ wishlist_id: '12', wishlist_bpr_id: '42' })));
+    const { p, s } = await open(listReply(wishlistRow(), wishlistRow({ wishlist_id: '12', wishlist_bpr_id: '42' })));
     p.http.reply(DELETE, { STATUS_CODE: 200, MESSAGE: 'Removed from wishlist' });
     await s.deleteWishListItem('11', 0);
     expect([s.lines.map((l) => l.wishlistId), s.loadState]).toEqual([['12'], 1]);
@@ -150,7 +141,7 @@ describe('removing and moving a line', () => {
     [{ STATUS_CODE: 500, MESSAGE: 'x' }, 'Server not responding..'],
     ['', 'Server not responding..'],
   ])('keeps the line when the removal is answered %j', async (reply, message) => {
-    const { p, s } = await open(listReply(row()));
+    const { p, s } = await open(listReply(wishlistRow()));
     p.http.reply(DELETE, reply);
     await s.deleteWishListItem('11', 0);
     expect([s.lines.length, s.isBusy, p.dialogs.shown]).toEqual([1, false, [{ title: 'Alert', message }]]);
@@ -161,7 +152,7 @@ describe('removing and moving a line', () => {
     ['a count of 0', { cart_item_count: '0' }, []],
     ['no count', {}, []],
   ])('moves a line to the cart answered with %s and broadcasts what it says', async (_, data, counts) => {
-    const { p, s } = await open(listReply(row()), { m_user_id: 'u5' });
+    const { p, s } = await open(listReply(wishlistRow()), { m_user_id: 'u5' });
     p.http.reply(MOVE, { STATUS_CODE: 200, MESSAGE: 'Moved to cart', DATA: data });
     const heard: number[] = [];
     const end = CartStreamController.subscribe((count) => heard.push(count));
@@ -177,7 +168,7 @@ describe('removing and moving a line', () => {
   });
 
   it('takes no second action while one runs', async () => {
-    const { p, s } = await open(listReply(row(), row({ wishlist_id: '12' })));
+    const { p, s } = await open(listReply(wishlistRow(), wishlistRow({ wishlist_id: '12' })));
     p.http.hang(MOVE);
     void s.switchToCartList('11', 0);
     await settle();
@@ -186,7 +177,7 @@ describe('removing and moving a line', () => {
   });
 
   it('changes nothing on screen when the page closed before the answer', async () => {
-    const { p, s } = await open(listReply(row()));
+    const { p, s } = await open(listReply(wishlistRow()));
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     p.http.fail(DELETE);
     const removing = s.deleteWishListItem('11', 0);

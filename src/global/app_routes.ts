@@ -64,12 +64,12 @@ export function gemstoneViewRoute(gemstone: ProductModel): Route {
   );
 }
 
-export function imageFullViewRoute(images: readonly ModelImage[]): Route {
+export function imageFullViewRoute(images: readonly ModelImage[], title = ''): Route {
   return lazyPageRoute(
     'ImageFullView',
     { images },
     () => import('../pages/image_full_view').then((m) => m.ImageFullView),
-    { images },
+    { images, title },
   );
 }
 

@@ -1,14 +1,18 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WishListItem } from '../models/wishlist/wishlist_item';
 import { WishlistStreamController } from '../pages/wishlist_stream_controller';
-import { testPlatform } from '../platform/fakes/test_platform';
+import { captureLog } from '../platform/fakes/capture_log';
+import { settle, testPlatform } from '../platform/fakes/test_platform';
 import { CartStreamController } from '../repository/cart_count_stream_controller';
 import { cleanup, frame, pictureOf, render } from '../toolkit/test_render';
 import { AppViews } from './app_views';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 describe('AppViews.initAppBar', () => {
   it('shows only the back button and title without cart, and back closes the page with true', async () => {
@@ -49,5 +53,21 @@ describe('AppViews.initAppBar', () => {
     expect(pictureOf(heart())).toBe('images/ic_my_wishlist_filled.png');
     act(() => host.querySelector<HTMLButtonElement>('[aria-label="Wishlist"]')?.click());
     expect(tapped).toEqual([item]);
+  });
+});
+
+describe('AppViews.addBizUrlIcon', () => {
+  it.each([
+    ['an address without a scheme', 'twitter.com/larkmoor', () => true],
+    ['an address the phone cannot open', 'https://x.test/larkmoor', () => false],
+  ])('logs the failure of %s rather than rejecting unheard', async (_, address, canOpen) => {
+    const p = testPlatform();
+    p.urls.canOpenAnswers = canOpen;
+    const lines = captureLog();
+    const host = await render(AppViews.addBizUrlIcon('icon.png', address));
+    act(() => host.querySelector('button')?.click());
+    await settle();
+    expect(p.urls.opened).toEqual([]);
+    expect(lines).toHaveLength(1);
   });
 });

@@ -12,7 +12,8 @@ import { AppImages } from './app_images';
 import { cartPageRoute } from './app_routes';
 import { AppColors } from './colors/app_colors';
 import { Global } from './global';
-import { CountBadge, useCartCount } from './widgets/count_badge';
+import { logLaunchFailure } from './launchers';
+import { CountBadge, cartButtonName, useCartCount } from './widgets/count_badge';
 import {
   getDashBoardNewArrivals,
   getDashboardCatalogList,
@@ -56,7 +57,12 @@ function WishlistHeart({ toggle }: { toggle?: (item: WishListItem) => void }) {
 function AppBarCart() {
   const count = useCartCount();
   return (
-    <button type="button" className="app-bar-button" aria-label="Cart" onClick={() => void nav.push(cartPageRoute())}>
+    <button
+      type="button"
+      className="app-bar-button"
+      aria-label={cartButtonName(count)}
+      onClick={() => void nav.push(cartPageRoute())}
+    >
       <TintedIcon src={AppImages.ic_cart} size={24} color={ON_PRIMARY} />
       {/* The count in the theme's caption size. */}
       <CountBadge count={count} background={ON_PRIMARY} color="var(--color-primary)" fontSize={13} />
@@ -155,7 +161,7 @@ export class AppViews {
         type="button"
         className="app-bar-button"
         aria-label={address}
-        onClick={() => void Global.launchURL(address)}
+        onClick={() => Global.launchURL(address).catch(logLaunchFailure)}
         style={{ width: side + 16, height: side + 16 }}
       >
         <img src={icon} alt="" width={side} height={side} />

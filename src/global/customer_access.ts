@@ -3,7 +3,7 @@ import { ReqListener } from '../rest_api/request_listener';
 import { nav } from '../toolkit/navigator';
 import { loginPageRoute, registrationPageRoute } from './app_routes';
 import { ReqType } from './enums';
-import { decodeJson, type Json, JsonMap, parseWholeNumber } from './json_text';
+import { decodeJson, type Json, JsonMap, parseWholeNumber, printed } from './json_text';
 import { getData } from './reply_envelope';
 import { refreshToken } from './token_manager';
 import { checkNull } from './value_helpers';
@@ -76,7 +76,8 @@ function settingsFrom(data: Json | undefined): ModelSettingData {
     if (!(element instanceof JsonMap)) throw new Error('settings element is not an object');
     const elementAccess = element.text('access_control');
     const elementMandatory = element.text('mandatory_login');
-    const registrationFields = element.text('registration_fields');
+    // Its printed form: a list sent in place of the text fails to decode, as the text would.
+    const registrationFields = printed(element.get('registration_fields'));
     if (checkNull(elementAccess)) accessControl = elementAccess;
     if (checkNull(elementMandatory)) mandatoryLogin = elementMandatory;
     if (checkNull(registrationFields)) {

@@ -3,9 +3,11 @@ import { settle, type TestPlatform, testPlatform } from '../platform/fakes/test_
 import { nav } from '../toolkit/navigator';
 import { Constants } from './constants';
 import {
+  showAlertDialogBtnRow,
   showCallDialogM,
   showDialogM,
   showLogoutDialog,
+  showOfflineDialog,
   showSnackBar,
   showUserAccesDialog,
   updateVersionCode,
@@ -83,6 +85,39 @@ describe('showDialogM', () => {
     expect(labels(p)).toEqual(['CLOSE']);
     close(p);
     expect(routeNames()).toEqual(['HomePage']);
+  });
+
+  it('shows one offline dialog at a time, whoever asks and under whichever title, and another once it is closed', () => {
+    const p = testPlatform();
+    openHome();
+    showDialogM('Error', 'No Internet Connection');
+    showDialogM('Alert', 'No Internet Connection');
+    showOfflineDialog();
+    showDialogM('Error', 'Server not responding..');
+    expect(p.dialogs.shown).toEqual([
+      { title: 'Error', message: 'No Internet Connection' },
+      { title: 'Error', message: 'Server not responding..' },
+    ]);
+    p.dialogs.tap('CLOSE');
+    showDialogM('Alert', 'No Internet Connection');
+    expect(p.dialogs.shown).toHaveLength(2);
+    p.dialogs.tap('CLOSE');
+    showDialogM('Alert', 'No Internet Connection');
+    expect(p.dialogs.shown.at(-1)).toEqual({ title: 'Alert', message: 'No Internet Connection' });
+  });
+});
+
+describe('showAlertDialogBtnRow', () => {
+  it('opens one "Add Photo!" dialog at a time: a second ask while it is open gives nothing', async () => {
+    const p = testPlatform();
+    openHome();
+    const first = showAlertDialogBtnRow(() => null);
+    await expect(showAlertDialogBtnRow(() => null)).resolves.toBeUndefined();
+    expect(p.dialogs.shown).toEqual([{ title: 'Add Photo!', message: undefined }]);
+    nav.pop('shot.jpg');
+    await expect(first).resolves.toBe('shot.jpg');
+    void showAlertDialogBtnRow(() => null);
+    expect(p.dialogs.shown).toHaveLength(2);
   });
 });
 

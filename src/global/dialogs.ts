@@ -1,7 +1,7 @@
 // The dialogs, prompts and snack bar every screen reports through, and the sign-out.
 import type { ReactNode } from 'react';
 import { platform } from '../platform/platform';
-import { type DialogAction, showDialog } from '../toolkit/dialogs';
+import { type DialogAction, showDialog, showDialogOnce } from '../toolkit/dialogs';
 import { nav } from '../toolkit/navigator';
 import { snackBar } from '../toolkit/snack_bar';
 import { AppStyle } from './app_style';
@@ -12,19 +12,11 @@ import { launchDialerOrWhatsApp, launchURL, logLaunchFailure, whatsAppOpen } fro
 import { getScreenSize } from './screen_size';
 import { checkNull } from './value_helpers';
 
+export { showDialogM, showOfflineDialog } from './offline_dialog';
+
 const SNACK_BAR_FALLBACK = 'Sorry something went wrong, \n Tap to Refresh';
 /** The access-pending prompt keeps the phone sizes on every device. */
 const PHONE = 0;
-
-/** A message with one "Close" button; a tap outside closes it too. Does not wait for it. */
-export function showDialogM(title: string, message: string): void {
-  void showDialog({
-    title,
-    message,
-    actions: [{ label: 'CLOSE', onPress: () => nav.pop() }],
-    barrierDismissible: true,
-  });
-}
 
 export function showSnackBar(message: string | null | undefined): void {
   snackBar.show(checkNull(message) ? (message as string) : SNACK_BAR_FALLBACK);
@@ -45,9 +37,10 @@ export function showAlertDialogN(
   return showDialog({ title, message, actions, barrierDismissible: false, canPop: options.canPop });
 }
 
-/** The photo source dialog: the caller's rows close it with the picked path, or with nothing. */
+/** The photo source dialog: the caller's rows close it with the picked path, or with nothing. At most one is open. */
 export function showAlertDialogBtnRow(content: () => ReactNode): Promise<string | undefined> {
-  return showDialog<string>({
+  // One picker at a time: a second tap while it is open gives nothing.
+  const shown = showDialogOnce<string>('photo source', {
     title: 'Add Photo!',
     // The theme's body text, two weight steps heavier, in the primary colour.
     titleStyle: AppStyle.textViewStyleLarge(AppColors.colorPrimary, 600, PHONE),
@@ -55,6 +48,7 @@ export function showAlertDialogBtnRow(content: () => ReactNode): Promise<string 
     actions: [],
     barrierDismissible: false,
   });
+  return shown ?? Promise.resolve(undefined);
 }
 
 export function showLogoutDialog(): Promise<unknown> {

@@ -17,6 +17,7 @@ export class Global {
 
   // values and formats
   static checkNull = values.checkNull;
+  static shownText = values.shownText;
   static equalsIgnoreCase = values.equalsIgnoreCase;
   static getStatusByString = values.getStatusByString;
   static convertStringToDouble = values.convertStringToDouble;

@@ -53,6 +53,11 @@ describe('printed text of reply values', () => {
     expect(printed(undefined)).toBe('null');
   });
 
+  it('reads an object or a list where a text belongs as the empty text', () => {
+    const map = decodeJson('{"a": {"b": 1}, "c": [1], "d": {}, "e": [], "f": 1e308}') as JsonMap;
+    expect(['a', 'c', 'd', 'e', 'f'].map((key) => map.text(key))).toEqual(['', '', '', '', '1e+308']);
+  });
+
   it('keeps the reply key order, integer-like keys included, and the last of a repeated key', () => {
     const map = decodeJson('{"b": 1, "10": 2, "a": 3, "0": 4, "b": 5}') as JsonMap;
     expect([...map.keys()]).toEqual(['b', '10', 'a', '0']);

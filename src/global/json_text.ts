@@ -47,9 +47,9 @@ export class JsonMap {
   keys(): IterableIterator<string> {
     return this.entries.keys();
   }
-  /** The printed text of the value under key; "null" when absent. */
+  /** The printed text of the value under key; "null" when absent, the empty text for an object or a list. */
   text(key: string): string {
-    return printed(this.entries.get(key));
+    return textOf(this.entries.get(key));
   }
   toString(): string {
     return printed(this);
@@ -79,6 +79,14 @@ export function printDouble(value: number): string {
   if (Object.is(value, -0)) return '-0.0';
   const text = String(value);
   return text.includes('.') || text.includes('e') ? text : `${text}.0`;
+}
+
+/**
+ * A value read where a text belongs: its printed text ("null" when absent), and the empty text for an
+ * object or a list, which is no text: shown and sent as empty, never as "{a: b}".
+ */
+export function textOf(value: Json | undefined): string {
+  return value instanceof JsonMap || Array.isArray(value) ? '' : printed(value);
 }
 
 /** The printed text of a decoded value; absent and null print "null". */

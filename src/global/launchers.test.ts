@@ -5,7 +5,14 @@ import type { HostKind } from '../platform/platform';
 import { nav } from '../toolkit/navigator';
 import { BuildSettings } from './build_settings';
 import { Constants } from './constants';
-import { launchDialerOrWhatsApp, launchURL, onClickBottom, setFirebaseAnalytics, whatsAppOpen } from './launchers';
+import {
+  launchDialerOrWhatsApp,
+  launchURL,
+  logLaunchFailure,
+  onClickBottom,
+  setFirebaseAnalytics,
+  whatsAppOpen,
+} from './launchers';
 
 const ANDROID_STORE = 'https://play.example/whatsapp';
 const IOS_STORE = 'https://apps.example/whatsapp';
@@ -80,16 +87,18 @@ describe('launchURL', () => {
   );
 
   it.each([
-    'javascript:alert(1)',
-    ' javascript:alert(1)',
-    'data:text/html,<script>alert(1)</script>',
-    'file://host/report.pdf',
-    'tel:+919876543210',
-    'whatsapp://send?phone=+919876543210',
-    'shop.example/contact',
-  ])('refuses %s', async (address) => {
+    ['javascript:alert(document.cookie)', 'Error: Could not launch a javascript: address'],
+    [' JavaScript:alert(1)', 'Error: Could not launch a javascript: address'],
+    ['data:text/html,<script>alert(1)</script>', 'Error: Could not launch a data: address'],
+    ['file://host/report.pdf', 'Error: Could not launch a file: address'],
+    ['tel:+919876543210', 'Error: Could not launch a tel: address'],
+    ['whatsapp://send?phone=+919876543210', 'Error: Could not launch a whatsapp: address'],
+    ['shop.example/contact?token=abc', 'Error: Could not launch an address without a scheme'],
+  ])('refuses %s and logs its scheme only', async (address, line) => {
     const p = testPlatform();
-    await expect(launchURL(address)).rejects.toThrow(`Could not launch ${address}`);
+    const log = captureLog();
+    await launchURL(address).catch(logLaunchFailure);
+    expect(log).toEqual([line]);
     expect(p.urls.opened).toEqual([]);
   });
 
@@ -101,8 +110,8 @@ describe('launchURL', () => {
 
   it('rejects when the host cannot open the address, and swallows a failed opening', async () => {
     const p = testPlatform();
-    p.urls.canOpenAnswers = { 'https://a.example/': false };
-    await expect(launchURL('https://a.example/')).rejects.toThrow('Could not launch https://a.example/');
+    p.urls.canOpenAnswers = { 'https://a.example/?key=1': false };
+    await expect(launchURL('https://a.example/?key=1')).rejects.toThrow(/^Could not launch a https: address$/);
     const log = captureLog();
     p.urls.openError = new Error('no browser');
     await expect(launchURL('https://b.example/')).resolves.toBeUndefined();
@@ -127,7 +136,7 @@ describe('the dialer', () => {
   it('rejects when the host has no dialer', async () => {
     const p = testPlatform();
     p.urls.canOpenAnswers = () => false;
-    await expect(launchDialerOrWhatsApp('12345', false)).rejects.toThrow('Could not launch tel://12345');
+    await expect(launchDialerOrWhatsApp('12345', false)).rejects.toThrow(/^Could not launch a tel: address$/);
     expect(p.urls.opened).toEqual([]);
   });
 });

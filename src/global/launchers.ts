@@ -1,6 +1,7 @@
 // Hands the customer over to other apps (browser, WhatsApp, dialer) and reports screen views.
 // Callers start these without waiting: a failure only rejects the returned promise.
 import { platform } from '../platform/platform';
+import { schemeOf } from '../platform/url_opener';
 import { BuildSettings } from './build_settings';
 import { showCallDialogM } from './dialogs';
 
@@ -10,6 +11,15 @@ const WHATSAPP_CHAT = 'whatsapp://send?phone=';
 /** Logs a launcher's failure; for callers that start a launcher without waiting. */
 export function logLaunchFailure(e: unknown): void {
   console.log(String(e));
+}
+
+/**
+ * The failure of a launch the host refused. Server links can carry anything (a script, a token in a
+ * query), so the text names the address's scheme only.
+ */
+function cannotLaunch(address: string): Error {
+  const scheme = schemeOf(address.trim());
+  return new Error(scheme ? `Could not launch a ${scheme}: address` : 'Could not launch an address without a scheme');
 }
 
 /** Whether the address is an http or https address. */
@@ -29,7 +39,7 @@ export function isWebAddress(address: string): boolean {
 export async function launchURL(address: string | null | undefined): Promise<void> {
   if (address == null || address === '') return;
   if (!isWebAddress(address) || !(await platform.urls.canOpen(address))) {
-    throw new Error(`Could not launch ${address}`);
+    throw cannotLaunch(address);
   }
   try {
     await platform.urls.open(address);
@@ -87,7 +97,7 @@ export async function launchDialerOrWhatsApp(number: string | null | undefined, 
   if (number == null) throw new Error(isWhatsApp ? 'No WhatsApp number' : 'No phone number');
   if (isWhatsApp) return openChat(chatAddress(number));
   const address = `tel://${dialNumber(number)}`;
-  if (!(await platform.urls.canOpen(address))) throw new Error(`Could not launch ${address}`);
+  if (!(await platform.urls.canOpen(address))) throw cannotLaunch(address);
   await platform.urls.open(address);
 }
 

@@ -13,8 +13,13 @@ import {
   getStatusByString,
   getTimeFromTimeStamp,
   isNetAval,
+  moneySum,
+  moneyTimes,
+  quantityOf,
   replaceCurrencySign,
   resizeImageUrl,
+  shownQuantity,
+  shownText,
   toCurrencyFormat,
   trimString,
 } from './value_helpers';
@@ -31,6 +36,31 @@ describe('absent values and switches', () => {
     ['0', true],
     ['nullable', true],
   ])('checkNull(%j) is %s', (text, present) => expect(checkNull(text)).toBe(present));
+
+  it.each([
+    [null, ''],
+    ['NULL', ''],
+    ['', ''],
+    [' ', ' '],
+    ['Ring', 'Ring'],
+  ])('shownText(%j) is %j', (text, shown) => expect(shownText(text)).toBe(shown));
+
+  it.each([
+    ['1', 1],
+    ['9999', 9999],
+    [' 2 ', 2],
+    ['2.0', 2],
+    ['0', undefined],
+    ['-2', undefined],
+    ['10000', undefined],
+    ['1e308', undefined],
+    ['2.5', undefined],
+    ['null', undefined],
+    ['two', undefined],
+  ])('quantityOf(%j) is %s, shown as its number or "-"', (text, quantity) => {
+    expect(quantityOf(text)).toBe(quantity);
+    expect(shownQuantity(text)).toBe(quantity === undefined ? '-' : String(quantity));
+  });
 
   it.each([
     ['Yes', 'YES', true],
@@ -54,6 +84,22 @@ describe('absent values and switches', () => {
     ['', false],
     [undefined, false],
   ])('getStatusByString(%j) is %s', (text, on) => expect(getStatusByString(text)).toBe(on));
+});
+
+describe('money in whole paise', () => {
+  it.each([
+    [[100.1, 200.2], 300.3],
+    [[0.1, 0.2], 0.3],
+    [[1500.1, 250], 1750.1],
+    [[], 0],
+  ])('adds %j to %d', (amounts, sum) => expect(moneySum(...amounts)).toBe(sum));
+
+  it.each([
+    [100.1, 3, 300.3],
+    [250.5, 3, 751.5],
+    [19.99, 7, 139.93],
+    [1000, 0, 0],
+  ])('multiplies %d by %d to %d', (price, quantity, product) => expect(moneyTimes(price, quantity)).toBe(product));
 });
 
 describe('prices', () => {

@@ -8,6 +8,10 @@ export type ImageSize = '150x150' | '250x250' | '360x360' | '700x700';
 export const checkNull = (text: string | null | undefined): boolean =>
   text != null && text !== '' && text.toLowerCase() !== 'null';
 
+/** What a view shows of a server text: the text, or `absent` (the empty text unless told) when it is absent. */
+export const shownText = (text: string | null | undefined, absent = ''): string =>
+  text != null && checkNull(text) ? text : absent;
+
 export const equalsIgnoreCase = (a: string | null | undefined, b: string | null | undefined): boolean => {
   if (a == null || b == null) return a == null && b == null;
   return a.toLowerCase() === b.toLowerCase();
@@ -26,6 +30,15 @@ export const convertStringToDouble = (text: string): number => {
   }
   return Number(value.toFixed(2));
 };
+
+/** A rupee amount in whole paise: 100.1 rupees is 10010 paise, whatever its nearest double is. */
+const toPaise = (rupees: number): number => Math.round(rupees * 100);
+
+/** The sum of rupee amounts, added in whole paise so that no floating-point residue is written. */
+export const moneySum = (...amounts: number[]): number => amounts.reduce((paise, a) => paise + toPaise(a), 0) / 100;
+
+/** A price times a quantity, to the paisa: 100.1 times 3 is 300.3, not 300.29999999999995. */
+export const moneyTimes = (price: number, quantity: number): number => Math.round(toPaise(price) * quantity) / 100;
 
 /** Indian digit grouping of a run of digits: the last three, then groups of two. */
 function groupIndian(digits: string): string {
@@ -112,6 +125,23 @@ export const getGemstoneDiscounted = (price: string | null | undefined, percent:
   const rounded = Math.sign(discounted) * Math.round(Math.abs(discounted));
   return String(rounded === 0 ? 0 : rounded);
 };
+
+/** The most of one product a line can hold. */
+export const MAX_QUANTITY = 9999;
+
+/** A line's quantity: a whole number from 1 to 9,999; anything else is none, never shown, summed or sent. */
+export function quantityOf(text: string | null | undefined): number | undefined {
+  // A whole number written as a double ("2.0") is still that many.
+  const value = parseDecimal(text?.trim());
+  return value !== undefined && Number.isInteger(value) && value >= 1 && value <= MAX_QUANTITY ? value : undefined;
+}
+
+/** A quantity as shown: "-" for one that no line can have. */
+export const shownQuantity = (text: string | null | undefined): string => String(quantityOf(text) ?? NO_PRICE);
+
+/** An amount a price can be: finite; "Infinity" and "NaN" are none. */
+export const finiteAmount = (value: number | undefined): number | undefined =>
+  value !== undefined && Number.isFinite(value) ? value : undefined;
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 

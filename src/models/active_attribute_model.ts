@@ -1,4 +1,4 @@
-import { JsonMap, printed } from '../global/json_text';
+import { JsonMap, textOf } from '../global/json_text';
 
 /** One variant attribute of the product on show (size, purity …) with the values it comes in. */
 export class ActiveAttributeModel {
@@ -21,7 +21,7 @@ export class ActiveAttributeModel {
     return new ActiveAttributeModel(
       json.has('bpr_var_pattr_id') ? json.text('bpr_var_pattr_id') : '',
       json.text('bpr_var_pattr_attribute'),
-      Array.isArray(values) ? values.map(printed) : [],
+      Array.isArray(values) ? values.map(textOf) : [],
       json.text('selected_product_attribute_value'),
     );
   }

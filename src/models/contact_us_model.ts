@@ -1,12 +1,14 @@
 // The jeweller's own contacts and its store branches, from the contact reply.
 import type { Json, JsonMap } from '../global/json_text';
 import { asMap, mapsOf, textOrAbsent } from '../global/reply_fields';
+import { shownText } from '../global/value_helpers';
 
 /** A value that must be a text or null; null and absent read as "null", another kind throws. */
 const text = (map: JsonMap, key: string): string => textOrAbsent(map, key) ?? 'null';
 
-/** Line one, line two, city, state and pin code as one line, each part as it came. */
-export function addressText(one: string, two: string, city: string, state: string, pincode: string): string {
+/** Line one, line two, city, state and pin code as one line; a part the server left out shows empty. */
+export function addressText(...parts: [string, string, string, string, string]): string {
+  const [one, two, city, state, pincode] = parts.map((part) => shownText(part));
   return `${one}, ${two}, ${city}, ${state} - ${pincode}`;
 }
 

@@ -1,7 +1,7 @@
 import { TextEditingController } from '../custom_ui/text_editing_controller';
-import { type Json, parseDecimal, printed } from '../global/json_text';
+import { type Json, parseDecimal, textOf } from '../global/json_text';
 import { asMap, optionalText, textOrEmpty } from '../global/reply_fields';
-import { checkNull, resizeImageUrl } from '../global/value_helpers';
+import { checkNull, resizeImageUrl, shownQuantity, shownText } from '../global/value_helpers';
 
 /** One line of the server cart, as the cart page shows and edits it. */
 export class CartModel {
@@ -35,9 +35,9 @@ export class CartModel {
       item.text('product_name'),
       resizeImageUrl(item.text('image'), '250x250'),
       unitPriceOf(item.text('price')),
-      new TextEditingController(item.text('no_of_product')),
-      new TextEditingController(textOrEmpty(item, 'cart_item_comment')),
-      offer == null ? '' : printed(offer),
+      new TextEditingController(shownQuantity(item.text('no_of_product'))),
+      new TextEditingController(shownText(textOrEmpty(item, 'cart_item_comment'))),
+      offer == null ? '' : textOf(offer),
       optionalText(item, 'sku'),
       optionalText(item, 'Status'),
       optionalText(item, 'Metal_Colour'),

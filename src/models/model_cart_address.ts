@@ -10,8 +10,17 @@ export class ModelPaymentMethod {
   ) {}
 }
 
+/** An order placed from a checkout record: the method it was placed with, and the gateway's order when paid online. */
+export interface PlacedOrder {
+  paymentTypeId: string;
+  gatewayOrderId: string | undefined;
+}
+
 /** The shop's checkout record: the billing address the form showed, the cart and its payment methods. */
 export class ModelCartAddress {
+  /** Set once the server placed the order: a record is placed at most once. */
+  placed: PlacedOrder | undefined;
+
   constructor(
     readonly cartId: string,
     public fullName: string,

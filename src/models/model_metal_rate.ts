@@ -1,5 +1,5 @@
 import type { JsonMap } from '../global/json_text';
-import { toCurrencyFormat } from '../global/value_helpers';
+import { checkNull, shownText, toCurrencyFormat } from '../global/value_helpers';
 
 export enum MetalType {
   GOLD = 'GOLD',
@@ -48,9 +48,10 @@ export class ModelMetalRate {
     this.format('P');
   }
 
+  // What the card shows; a value the server left out shows empty, or "-" for the rate.
   private format(mark: string): void {
-    this.purityLabel = `${this.metalPurity}${mark} `;
-    this.formattedRate = toCurrencyFormat(this.rate, { ignoreDecimal: false });
-    this.unitText = `(per ${this.gram}${this.unit})`;
+    this.purityLabel = checkNull(this.metalPurity) ? `${this.metalPurity}${mark} ` : '';
+    this.formattedRate = checkNull(this.rate) ? toCurrencyFormat(this.rate, { ignoreDecimal: false }) : '-';
+    this.unitText = `(per ${shownText(this.gram)}${shownText(this.unit)})`;
   }
 }

@@ -29,7 +29,7 @@ function body(s: CataloguesViewM) {
     case 1:
       return (
         <div className="browsing-page__scroll">
-          <div className="browsing-page__title">{s.catalogueTitle}</div>
+          <div className="browsing-page__title">{Global.shownText(s.catalogueTitle)}</div>
           <div className="detail-grid" data-testid="catalogue-products">
             {s.products.map((product) => (
               <div className="detail-grid__product" key={product.bprId}>

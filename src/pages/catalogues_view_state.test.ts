@@ -5,26 +5,13 @@ import { WishListItem } from '../models/wishlist/wishlist_item';
 import { settle, type TestPlatform, testPlatform } from '../platform/fakes/test_platform';
 import { CartStreamController } from '../repository/cart_count_stream_controller';
 import { mountState } from '../toolkit/screen_state';
+import { catalogueProduct } from './catalogues_view_fixture';
 import { CataloguesViewM } from './catalogues_view_state';
 
 const VIEW = 'api/business/api_catalogue_view';
 const ADD = 'api/wishlist/WishlistAddAPI';
 const REMOVE = 'api/wishlist/deleteWishlistAPI';
 
-const product = (id: string, fields: object = {}) => ({
-  bcat_pr_bpr_id: id,
-  bpr_pr_title: `Ring ${id}`,
-  product_attachment_image_url: `https://img.test/p/${id}.jpg`,
-  bpr_price: '12500',
-  bpr_currency_short_code: 'INR',
-  bpr_discount: '10',
-  bpr_short_url: `https://s/${id}`,
-  Metal_Weight: '2.5',
-  Weight_Unit: 'gm',
-  bpr_offer_price: '11250',
-  wishlist_id: '',
-  ...fields,
-});
 const detail = (details: object[], products: object[]) => ({
   STATUS_CODE: 200,
   DATA: { catalogue_details: details, product_list_in_catalogue: products },
@@ -42,7 +29,7 @@ beforeEach(() => {
 
 describe('the catalogue detail', () => {
   it('loads the catalogue by its id alone, reports "Catalogues View" and sends the cart count again', async () => {
-    p.http.reply(VIEW, detail([{ bcat_title: 'Bridal', bcat_type: 'Product' }], [product('1')]));
+    p.http.reply(VIEW, detail([{ bcat_title: 'Bridal', bcat_type: 'Product' }], [catalogueProduct('1')]));
     const counts: number[] = [];
     const end = CartStreamController.subscribe((count) => counts.push(count));
     const s = open();
@@ -71,7 +58,7 @@ describe('the catalogue detail', () => {
       detail(
         [{ bcat_title: 'Bridal' }],
         [
-          product('1', {
+          catalogueProduct('1', {
             Metal_Weight: 'NULL',
             bpr_offer_price: 'null',
             bpr_discount: undefined,
@@ -100,7 +87,7 @@ describe('the catalogue detail', () => {
   });
 
   it.each([
-    ['no catalogue details', detail([], [product('1')])],
+    ['no catalogue details', detail([], [catalogueProduct('1')])],
     ['a refusal', { STATUS_CODE: 402 }],
     ['products that are not a list', detail([{ bcat_title: 'T' }], {} as never)],
     ['an empty reply', ''],
@@ -115,7 +102,7 @@ describe('the catalogue detail', () => {
   it('renews the token on a 401 and loads again when tapped', async () => {
     p.http.reply('api/auth/login', { STATUS_CODE: 402 });
     p.http.reply(VIEW, { STATUS_CODE: 401 });
-    p.http.reply(VIEW, detail([{ bcat_title: 'T' }], [product('1')]));
+    p.http.reply(VIEW, detail([{ bcat_title: 'T' }], [catalogueProduct('1')]));
     const s = open();
     await settle();
     expect([s.loadState, p.http.to('api/auth/login').length]).toEqual([2, 1]);
@@ -136,7 +123,10 @@ describe('the catalogue detail', () => {
   });
 
   it("removes a wishlisted product and adds it back with the server's new id", async () => {
-    p.http.reply(VIEW, detail([{ bcat_title: 'T' }], [product('1', { wishlist_id: '55' }), product('2')]));
+    p.http.reply(
+      VIEW,
+      detail([{ bcat_title: 'T' }], [catalogueProduct('1', { wishlist_id: '55' }), catalogueProduct('2')]),
+    );
     p.http.reply(REMOVE, { STATUS_CODE: 200 });
     p.http.reply(ADD, { STATUS_CODE: 200, DATA: { wishlist_id: 56, session_id: 'g-1' } });
     const s = open();

@@ -70,6 +70,7 @@ describe('ChangePasswordPage', () => {
   it('offline: "Alert" at the press, nothing sent', async () => {
     const { p, s } = open({ m_user_id: '501' }, false);
     await settle();
+    p.dialogs.tap('CLOSE');
     s.currentPasswordController.text = 'Secret12';
     s.newPasswordController.text = 'Opal123';
     s.updatePassword();

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import Cropper from 'react-easy-crop';
+import 'react-easy-crop/react-easy-crop.css';
 import { AppImages } from '../global/app_images';
 import { cropToJpeg } from '../platform/image_crop';
 import type { CropSettings } from '../platform/platform';
@@ -54,6 +55,8 @@ export function CropImagePage(props: CropImagePageProps) {
           cropShape="rect"
           showGrid
           objectFit="contain"
+          // Its styles come with the page's CSS: the content security policy refuses style elements.
+          disableAutomaticStylesInjection
           onCropChange={(crop) => s.moved(crop)}
           onZoomChange={(zoom) => s.zoomed(zoom)}
           onCropComplete={(_, pixels) => s.framed(pixels)}

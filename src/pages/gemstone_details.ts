@@ -59,7 +59,9 @@ export class GemstoneDetails {
     this.attributeGroups = attributeGroupsOf(details.get('managed_attr_value'));
 
     const price = Global.checkNull(text('bpr_price')) ? text('bpr_price') : '';
-    const discount = textOrEmpty(details, 'bpr_discount');
+    // A discount that is no plain number ("ten", "10%") counts as none, as on the list tiles.
+    const givenDiscount = textOrEmpty(details, 'bpr_discount');
+    const discount = parseDecimal(givenDiscount) === undefined ? '' : givenDiscount;
     const sign = Global.replaceCurrencySign(textOrEmpty(details, 'bpr_currency_short_code'));
     const discounted = Global.getGemstoneDiscounted(price, discount);
     const isDiscounted = price !== '' && discount !== '' && !isZero(discount) && !isZero(price);

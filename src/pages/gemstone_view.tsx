@@ -15,7 +15,7 @@ export function GemstoneView(props: GemstoneViewProps) {
   return (
     <div className="detail-screen detail-screen-white" data-page="GemstoneView">
       {AppViews.initAppBar(true, 'Gemstone Detail')}
-      <div className="detail-screen-body">
+      <main className="detail-screen-body">
         {s.loadState === 0 ? (
           AppViews.showLoading()
         ) : (
@@ -27,7 +27,7 @@ export function GemstoneView(props: GemstoneViewProps) {
             }}
           />
         )}
-      </div>
+      </main>
       <BottomNavBar items={barItems} currentIndex={s.selectedTab} onTap={(index) => s.onTabTapped(index)} />
     </div>
   );

@@ -13,6 +13,7 @@ import { nav } from '../toolkit/navigator';
 import { useScreenState } from '../toolkit/screen_state';
 import { type GemstoneViewWithPageProps, ProductViewM } from './gemstone_view_page_state';
 import './gemstone_view_page.css';
+import { CardButton } from '../toolkit/card_button';
 
 const FAILED = 'Sorry something went wrong, \n Tap to Refresh';
 const MAX_NEW_ARRIVALS = 4;
@@ -23,6 +24,7 @@ export function GemstoneViewWithPage(props: GemstoneViewWithPageProps) {
   if (s.loadState === 2 || !s.productData) {
     return (
       <div className="gemstone-failed" onClick={() => void s.initConnectivity()}>
+        <CardButton label={FAILED} />
         {AppViews.setNoData(FAILED)}
       </div>
     );
@@ -37,11 +39,11 @@ export function GemstoneViewWithPage(props: GemstoneViewWithPageProps) {
       <div className="gemstone-content">
         {d.gallery.length > 0 && (
           <div className="gemstone-gallery" style={{ height: '100vw' }}>
-            {AppViews.addProImageGallery(d.gallery, imageFullViewRoute(d.gallery), window.innerWidth)}
+            {AppViews.addProImageGallery(d.gallery, imageFullViewRoute(d.gallery, d.title), window.innerWidth, d.title)}
             <button
               type="button"
               className="gemstone-heart"
-              aria-label="Wishlist"
+              aria-label={`Add ${d.title} to wishlist`}
               aria-pressed={s.isWishlisted}
               onClick={() => s.toggleWishlist()}
             >

@@ -6,7 +6,7 @@ import { AppViews } from '../global/app_views';
 import { BottomNavBarHelper } from '../global/bottom_nav_bar_helper';
 import { DrawerItems } from '../global/drawer_items';
 import { BottomNavBar } from '../global/widgets/bottom_nav_bar';
-import { CountBadge, useCartCount } from '../global/widgets/count_badge';
+import { CountBadge, cartButtonName, useCartCount } from '../global/widgets/count_badge';
 import { TintedIcon } from '../global/widgets/tinted_icon';
 import { ChunkBoundary } from '../toolkit/lazy_view';
 import type { Route } from '../toolkit/navigator';
@@ -51,7 +51,12 @@ function CartAction({ s, onHome }: { s: HomePageState; onHome: boolean }) {
   const count = useCartCount();
   const iconColor = onHome ? 'var(--color-on-surface)' : 'var(--color-on-primary)';
   return (
-    <button type="button" className="app-bar-button" aria-label="Cart" onClick={() => s.selectTitle('My Cart')}>
+    <button
+      type="button"
+      className="app-bar-button"
+      aria-label={cartButtonName(count)}
+      onClick={() => s.selectTitle('My Cart')}
+    >
       <TintedIcon src={AppImages.ic_cart} size={24} color={iconColor} />
       <CountBadge
         count={count}

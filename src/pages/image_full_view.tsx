@@ -5,12 +5,12 @@ import { ImageFullViewM } from './image_full_view_state';
 import './detail_screen.css';
 
 /** The gallery of a product or gemstone full screen: pictures zoom, the video plays. */
-export function ImageFullView({ images }: { images: readonly ModelImage[] }) {
+export function ImageFullView({ images, title = '' }: { images: readonly ModelImage[]; title?: string }) {
   const s = useScreenState(() => new ImageFullViewM({ images }));
   return (
     <div className="detail-screen" data-page="ImageFullView">
       {AppViews.initAppBar(true, 'Product Image')}
-      <div className="detail-screen-body detail-screen-white">{AppViews.adImageGalInFullView(s.images)}</div>
+      <main className="detail-screen-body detail-screen-white">{AppViews.adImageGalInFullView(s.images, title)}</main>
     </div>
   );
 }

@@ -17,7 +17,7 @@ export function LoginPage(props: LoginPageProps) {
       <BrandHeader />
       <EmailOrMobileFields email={s.emailController} mobile={s.mobileController} picker={s.picker} />
       <PasswordField controller={s.passwordController} label="Password" autoComplete="current-password" last />
-      <div style={{ textAlign: 'right', opacity: 0.6 }}>
+      <div style={{ textAlign: 'right', opacity: 0.8 }}>
         <button
           type="button"
           className="account-link"

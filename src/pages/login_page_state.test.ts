@@ -166,18 +166,16 @@ describe('LoginPage sign-in', () => {
     expect(p.snackBars).toEqual([]);
   });
 
-  it('offline: "Error" at opening, "Alert" at the press (and the fresh check\'s "Error"), nothing sent', async () => {
+  it('offline: "Error" at opening, "Alert" at the press (one offline dialog at a time), nothing sent', async () => {
     const { p, s } = open({ online: false });
     await settle();
     expect(messages(p)).toEqual(['Error|No Internet Connection']);
+    p.dialogs.tap('CLOSE');
     fill(s, '', 'asha@example.com', 'Secret12');
     s.login();
     await settle();
-    expect(messages(p)).toEqual([
-      'Error|No Internet Connection',
-      'Alert|No Internet Connection',
-      'Error|No Internet Connection',
-    ]);
+    expect(messages(p)).toEqual(['Error|No Internet Connection', 'Alert|No Internet Connection']);
+    expect(p.nav.entries.filter((e) => e.kind === 'dialog')).toHaveLength(1);
     expect(p.http.requests).toEqual([]);
   });
 

@@ -1,6 +1,7 @@
 // The attribute groups of a product or gemstone ("managed_attr_value"): group name → entries,
 // each entry keyed "label:type" with an object of values.
-import { type Json, JsonMap, printed } from '../global/json_text';
+import { type Json, JsonMap, textOf } from '../global/json_text';
+import { checkNull } from '../global/value_helpers';
 import { ModelProductAttribute } from '../models/model_product_attribute';
 
 export interface AttributeEntry {
@@ -18,9 +19,9 @@ export interface AttributeGroup {
 }
 
 function valuesOf(value: Json | undefined): string[] {
-  if (value instanceof JsonMap) return [...value.entries.values()].map(printed);
-  if (Array.isArray(value)) return value.map(printed);
-  return value === undefined || value === null ? [] : [printed(value)];
+  if (value instanceof JsonMap) return [...value.entries.values()].map(textOf);
+  if (Array.isArray(value)) return value.map(textOf);
+  return value === undefined || value === null ? [] : [textOf(value)];
 }
 
 function entryOf(key: string, value: Json | undefined): AttributeEntry {
@@ -31,10 +32,12 @@ function entryOf(key: string, value: Json | undefined): AttributeEntry {
 function rowsOf(entry: AttributeEntry): ModelProductAttribute[] {
   const type = entry.type.toLowerCase();
   if (type === 'file') return [];
+  // Values the server left out are not shown.
+  const values = entry.values.filter((value) => checkNull(value));
   if (type === 'checkbox') {
-    return entry.values.length ? [new ModelProductAttribute(entry.label, entry.values.join(','))] : [];
+    return values.length ? [new ModelProductAttribute(entry.label, values.join(','))] : [];
   }
-  return entry.values.map((value) => new ModelProductAttribute(entry.label, value));
+  return values.map((value) => new ModelProductAttribute(entry.label, value));
 }
 
 /** The groups in the reply's order; none for "[]", an absent value or anything but an object of objects. */

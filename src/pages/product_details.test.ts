@@ -42,7 +42,7 @@ describe('ProductDetails', () => {
   it.each([
     ['no video and no pictures: no gallery', { bpr_video: null, product_attachment: null }, 'gallery', []],
     ['a product code "null": no code row', { bpr_product_code: 'null' }, 'productCode', ''],
-    ['the word NULL in capitals is a code', { bpr_product_code: 'NULL' }, 'productCode', 'NULL'],
+    ['the word NULL in capitals is no code', { bpr_product_code: 'NULL' }, 'productCode', ''],
     [
       'a minimum order without unit',
       { bpr_moq_unit_title: '' },

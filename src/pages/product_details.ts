@@ -2,6 +2,7 @@
 import { Global } from '../global/global';
 import { type Json, JsonMap } from '../global/json_text';
 import { RequestBuilder } from '../global/url_collection';
+import { shownQuantity } from '../global/value_helpers';
 import { ActiveAttributeModel } from '../models/active_attribute_model';
 import { ModelImage } from '../models/model_image_list';
 import { ModelProductAttribute } from '../models/model_product_attribute';
@@ -23,9 +24,7 @@ export function pageAddressOf(slug: string): string {
 }
 
 /** A present text that is not exactly "null" (the word in capitals is shown). */
-function isShownText(text: string): boolean {
-  return text !== '' && text !== 'null';
-}
+const isShownText = (text: string): boolean => Global.checkNull(text);
 
 function listOf(value: Json | undefined): Json[] {
   return Array.isArray(value) ? value : [];
@@ -95,7 +94,7 @@ export class ProductDetails {
     if (cart instanceof JsonMap) {
       this.checkZipcode = textOrEmpty(product, 'check_zipcode');
       this.cartItemId = Global.checkNull(cart.text('cart_item_id')) ? cart.text('cart_item_id') : '';
-      this.quantity = Global.checkNull(cart.text('no_of_product')) ? cart.text('no_of_product') : '1';
+      this.quantity = Global.checkNull(cart.text('no_of_product')) ? shownQuantity(cart.text('no_of_product')) : '1';
     } else {
       this.checkZipcode = '';
       this.cartItemId = '';

@@ -16,7 +16,7 @@ function Chevron() {
 export function ProductFilter(props: ProductFilterProps) {
   const s = useScreenState(() => new ProductFilterView(props));
   return (
-    <div className="product-filter" style={{ position: 'relative' }}>
+    <main className="product-filter" style={{ position: 'relative' }}>
       <header className="product-filter__bar">
         <button type="button" className="product-filter__back" aria-label="Back" onClick={() => s._selectItem()}>
           <TintedIcon src={AppImages.ic_back} size={20} color="var(--color-on-primary)" />
@@ -66,6 +66,6 @@ export function ProductFilter(props: ProductFilterProps) {
       <button type="button" className="product-filter__apply" onClick={() => s._selectItem()}>
         Apply
       </button>
-    </div>
+    </main>
   );
 }

@@ -50,7 +50,7 @@ export class ProductPriceRow {
 
   static of(product: JsonMap): ProductPriceRow {
     const offerPrice = Global.checkNull(product.text('bpr_offer_price')) ? product.text('bpr_offer_price') : '';
-    const listPrice = textOrEmpty(product, 'bpr_price');
+    const listPrice = Global.shownText(textOrEmpty(product, 'bpr_price'));
     const sign = Global.replaceCurrencySign(textOrEmpty(product, 'bpr_currency_short_code'));
     // This letter case only: "dynamic" is priced by the server's fields.
     const isDynamic = textOrEmpty(product, 'bpr_select_price') === 'Dynamic';
@@ -63,7 +63,7 @@ export class ProductPriceRow {
       shownPrice = `${sign} ${toCurrencyFormat(priceText, { ignoreDecimal: false })}`;
       if (offerPrice !== '' || isDynamic) {
         const compared = isDynamic ? amountText(breakup.totalMRPPrice) : listPrice;
-        comparePrice = `${sign} ${toCurrencyFormat(compared, { ignoreDecimal: false })}`;
+        if (compared !== '') comparePrice = `${sign} ${toCurrencyFormat(compared, { ignoreDecimal: false })}`;
       }
     }
     const showsPanel = isDynamic && Global.getStatusByString(product.text('display_price_break_down'));

@@ -18,7 +18,7 @@ export function ProductView(props: ProductViewProps) {
         isShowWishList: true,
         toggleWishlisted: (item) => void s.toggleWishListed(item),
       })}
-      <div className="detail-screen-body">
+      <main className="detail-screen-body">
         <DetailPager
           pager={s.window}
           page={(index) => {
@@ -37,7 +37,7 @@ export function ProductView(props: ProductViewProps) {
             );
           }}
         />
-      </div>
+      </main>
       <BottomNavBar items={barItems} currentIndex={s.selectedTab} onTap={(index) => s.onTabTapped(index)} />
     </div>
   );

@@ -1,4 +1,5 @@
 // Product replies for the product page's tests. Test code only.
+import type { ProductViewWithPageProps } from './product_view_page_state';
 
 /** The product object of a reply: a gold ring with a video, two pictures and attribute groups. */
 export function productObject(fields: Record<string, unknown> = {}): Record<string, unknown> {
@@ -88,3 +89,15 @@ export const RELATED_REPLY = {
     ],
   },
 };
+
+/** A page of the pager with callbacks that do nothing: the product page's state on its own. */
+export function pageProps(): ProductViewWithPageProps {
+  return {
+    productId: '41',
+    toggleWishlisted: () => {},
+    setVisibleProduct: () => {},
+    gotoNextPage: () => {},
+    gotoPrevPage: () => {},
+    isCurrentPage: () => true,
+  };
+}

@@ -19,6 +19,7 @@ import { useScreenState } from '../toolkit/screen_state';
 import type { ProductDetails } from './product_details';
 import { ProductViewM, type ProductViewWithPageProps } from './product_view_page_state';
 import './product_view_page.css';
+import { CardButton } from '../toolkit/card_button';
 
 const FAILED = 'Sorry something went wrong, \n Tap to Refresh';
 
@@ -28,6 +29,7 @@ export function ProductViewWithPage(props: ProductViewWithPageProps) {
   if (s.loadState === 2 || !s.productData) {
     return (
       <div className="product-failed" onClick={() => void s.initConnectivity()}>
+        <CardButton label={FAILED} />
         {AppViews.setNoData(FAILED)}
       </div>
     );
@@ -53,11 +55,11 @@ export function ProductViewWithPage(props: ProductViewWithPageProps) {
           <div className="product-pickers">
             {s.activeAttributes.map((attribute) => (
               <label key={attribute.attrId + attribute.attrKey} className="product-picker">
-                <span>{attribute.attrKey}</span>
+                <span>{Global.shownText(attribute.attrKey)}</span>
                 <select value={attribute.selectedValue} onChange={(e) => s.pickVariant(attribute, e.target.value)}>
                   {attribute.attrValues.map((value) => (
                     <option key={value} value={value}>
-                      {value}
+                      {Global.shownText(value)}
                     </option>
                   ))}
                 </select>
@@ -123,10 +125,11 @@ function Gallery({ s, d }: { s: ProductViewM; d: ProductDetails }) {
   return (
     <div className="product-gallery" style={{ height }}>
       {d.gallery.length > 0 ? (
-        AppViews.addProImageGallery(d.gallery, imageFullViewRoute(d.gallery), window.innerWidth - 36)
+        AppViews.addProImageGallery(d.gallery, imageFullViewRoute(d.gallery, d.title), window.innerWidth - 36, d.title)
       ) : (
         <NetworkImage
           src={d.defaultImage}
+          alt={d.title}
           placeholder={AppImages.placeholder}
           width="100%"
           height="100%"
@@ -226,7 +229,7 @@ function QuantityRow({ s }: { s: ProductViewM }) {
       <button
         type="button"
         className="product-heart"
-        aria-label="Wishlist"
+        aria-label={`Add ${s.productData?.title ?? ''} to wishlist`}
         aria-pressed={item.isWishlisted}
         onClick={() => s.props.toggleWishlisted(item)}
       >

@@ -9,7 +9,7 @@ import { settle, type TestPlatform, testPlatform } from '../platform/fakes/test_
 import type { PreferenceValue } from '../platform/preferences';
 import { CartStreamController } from '../repository/cart_count_stream_controller';
 import { mountState } from '../toolkit/screen_state';
-import { productObject, productReply, RELATED_REPLY } from './product_view_fixtures';
+import { pageProps, productObject, productReply, RELATED_REPLY } from './product_view_fixtures';
 import { ProductViewM, type ProductViewWithPageProps } from './product_view_page_state';
 import { WishlistStreamController } from './wishlist_stream_controller';
 
@@ -25,7 +25,7 @@ interface Opened {
   s: ProductViewM;
   visible: ProductModel[];
   /** What the product and related-products paths answer from now on. */
-  answers: { product: object | string; related: object | string };
+  answers: { product: object | string | Promise<object | string>; related: object | string };
 }
 
 async function open(
@@ -38,8 +38,10 @@ async function open(
 ): Promise<Opened> {
   const p = testPlatform({ online: options.online, prefs: { cart_id: 'C1', ...options.prefs } });
   const answers: Opened['answers'] = { product: reply, related: RELATED_REPLY };
-  p.http.replyWith(PRODUCT, () => ({ body: answers.product }));
+  p.http.replyWith(PRODUCT, async () => ({ body: await answers.product }));
   p.http.replyWith(RELATED, () => ({ body: answers.related }));
+  // The pager's route, so that the page sees pages pushed over it and popped.
+  void p.nav.push({ name: 'ProductView', build: () => null });
   const visible: ProductModel[] = [];
   const s = mountState(
     new ProductViewM({
@@ -100,7 +102,8 @@ describe('the product load', () => {
       '',
     ]);
     expect(visible.map((v) => [v.bprId, v.back_bpr_id, v.next_bpr_id])).toEqual([['41', '40', '42']]);
-    expect(heard).toEqual([new WishListItem('41', undefined, false)]);
+    // Nothing while the reply is out, then the product's own state.
+    expect(heard).toEqual([new WishListItem('', undefined, false), new WishListItem('41', undefined, false)]);
     expect(s.relatedProducts.map((r) => r.bprId)).toEqual(['9']);
     expect(p.analytics.screens).toEqual([{ name: 'Product View', cls: 'Product View' }]);
   });
@@ -127,16 +130,7 @@ describe('the product load', () => {
     else p.http.reply(PRODUCT, reply);
     p.http.reply(PRODUCT, productReply());
     p.http.reply(RELATED, RELATED_REPLY);
-    const s = mountState(
-      new ProductViewM({
-        productId: '41',
-        toggleWishlisted: () => {},
-        setVisibleProduct: () => {},
-        gotoNextPage: () => {},
-        gotoPrevPage: () => {},
-        isCurrentPage: () => true,
-      }),
-    );
+    const s = mountState(new ProductViewM(pageProps()));
     await settle();
     expect(s.loadState).toBe(2);
     expect(p.http.to('api/auth/login')).toEqual([]);
@@ -146,11 +140,18 @@ describe('the product load', () => {
     expect(s.loadState).toBe(1);
   });
 
-  it('shows the offline dialog and loads nothing', async () => {
+  it('offline shows the dialog and the failed state, then loads by itself once when the phone is back online', async () => {
     const { p, s } = await open({ online: false });
     expect(p.dialogs.shown).toEqual([{ title: 'Error', message: 'No Internet Connection' }]);
     expect(p.http.to(PRODUCT)).toEqual([]);
-    expect(s.loadState).toBe(0);
+    expect(s.loadState).toBe(2);
+    p.network.emit('wifi');
+    await settle();
+    expect([s.loadState, s.title]).toEqual([1, expect.any(String)]);
+    p.network.emit('none');
+    p.network.emit('wifi');
+    await settle();
+    expect(p.http.to(PRODUCT)).toHaveLength(1);
   });
 
   it('keeps the related products when a related reply has none', async () => {
@@ -287,6 +288,36 @@ describe('cart actions', () => {
     ]);
   });
 
+  it.each([
+    ['1e308', 1e308],
+    ['-2', -2],
+    ['0', 0],
+    ['10,000', 10000],
+    ['2.5', 2.5],
+  ])('shows a cart quantity of %s as "-" and sends nothing from plus or minus', async (_, quantity) => {
+    const { p, s } = await open(
+      {},
+      productReply(productObject(), { cart_details: { cart_item_id: 'L3', no_of_product: quantity } }),
+    );
+    p.http.reply(QUANTITY, { STATUS_CODE: 200 });
+    expect(s.quantityText).toBe('-');
+    s.plusTapped();
+    s.minusTapped();
+    await settle();
+    expect(p.http.to(QUANTITY)).toEqual([]);
+  });
+
+  it('ADD TO CART adds one when the held quantity is none a line can have', async () => {
+    const { p, s } = await open(
+      {},
+      productReply(productObject(), { cart_details: { cart_item_id: null, no_of_product: 1e308 } }),
+    );
+    p.http.reply(CART_ADD, { STATUS_CODE: 200, MESSAGE: 'Added', DATA: { cart_item_id: 'L9' } });
+    s.cartButtonTapped();
+    await settle();
+    expect(p.http.to(CART_ADD).map((r) => r.form.quantity)).toEqual(['1']);
+  });
+
   it('keeps the quantity when an update is refused, without a message', async () => {
     const { p, s } = await open(
       {},
@@ -296,6 +327,81 @@ describe('cart actions', () => {
     s.plusTapped();
     await settle();
     expect([s.quantityText, s.isBusy, p.snackBars]).toEqual(['2', false, []]);
+  });
+});
+
+describe('coming back on top', () => {
+  const inCart = (line: string, quantity: string) =>
+    productReply(productObject(), { cart_details: { cart_item_id: line, no_of_product: quantity } });
+
+  it('reads the cart line again after the cart page changed it, so + steps from the new quantity', async () => {
+    const { p, s, answers } = await open({}, inCart('L3', '1'));
+    p.http.reply(QUANTITY, { STATUS_CODE: 200 });
+    s.cartButtonTapped();
+    expect(p.nav.top?.route.name).toBe('CartPage');
+    answers.product = inCart('L3', '4');
+    p.nav.pop();
+    await settle();
+    expect([s.quantityText, s.cartItemId, s.loadState]).toEqual(['4', 'L3', 1]);
+    s.plusTapped();
+    await settle();
+    expect(p.http.to(QUANTITY).map((r) => r.form.quantity)).toEqual(['5']);
+    expect(s.quantityText).toBe('5');
+  });
+
+  it('shows ADD TO CART again when the line was removed meanwhile, and ignores dialogs', async () => {
+    const { p, s, answers } = await open({}, inCart('L3', '2'));
+    void p.nav.push({ name: 'Alert', kind: 'dialog', build: () => null });
+    p.nav.pop();
+    await settle();
+    expect(p.http.to(PRODUCT).length).toBe(1);
+    void p.nav.push({ name: 'HomePage', build: () => null });
+    void p.nav.push({ name: 'CartPage', build: () => null });
+    answers.product = productReply();
+    p.nav.pop();
+    await settle();
+    expect(p.http.to(PRODUCT).length).toBe(1);
+    p.nav.pop();
+    await settle();
+    expect([p.http.to(PRODUCT).length, s.cartItemId, s.quantityText]).toEqual([2, '', '1']);
+  });
+
+  it('holds a tap made before the new cart line has come, then steps from it', async () => {
+    const { p, s, answers } = await open({}, inCart('L3', '1'));
+    p.http.reply(QUANTITY, { STATUS_CODE: 200 });
+    void p.nav.push({ name: 'CartPage', build: () => null });
+    let send: (reply: object) => void = () => {};
+    answers.product = new Promise((resolve) => (send = resolve));
+    p.nav.pop();
+    s.plusTapped();
+    s.plusTapped();
+    await settle();
+    expect([s.isBusy, p.http.to(QUANTITY)]).toEqual([true, []]);
+    send(inCart('L3', '4'));
+    await settle();
+    expect(p.http.to(QUANTITY).map((r) => r.form.quantity)).toEqual(['5']);
+  });
+
+  it('posts no quantity while the cart line cannot be read again', async () => {
+    const { p, s, answers } = await open({}, inCart('L3', '1'));
+    void p.nav.push({ name: 'CartPage', build: () => null });
+    answers.product = { STATUS_CODE: 500 };
+    p.nav.pop();
+    await settle();
+    s.plusTapped();
+    await settle();
+    expect([p.http.to(QUANTITY), p.snackBars, s.isBusy, s.loadState]).toEqual([
+      [],
+      ['Server not responding..'],
+      false,
+      1,
+    ]);
+    // The next tap reads the line first, then steps from it.
+    answers.product = inCart('L3', '3');
+    p.http.reply(QUANTITY, { STATUS_CODE: 200 });
+    s.plusTapped();
+    await settle();
+    expect([p.http.to(QUANTITY).map((r) => r.form.quantity), s.quantityText]).toEqual([['4'], '4']);
   });
 });
 

@@ -7,6 +7,7 @@ import { ReqType, ZipCodeStatus } from '../global/enums';
 import { FirebaseAnalyticHelper } from '../global/firebase_analytic_helper';
 import { Global } from '../global/global';
 import { JsonMap, parseWholeNumber } from '../global/json_text';
+import { MAX_QUANTITY, quantityOf } from '../global/value_helpers';
 import type { ActiveAttributeModel } from '../models/active_attribute_model';
 import { DynamicPriceBreakup } from '../models/dynamic_price_breakup';
 import type { ProductModel } from '../models/model_product_list';
@@ -30,9 +31,14 @@ const NO_REPLY = 'Server not responding..';
 
 /** What the pager reaches of a page. */
 export interface ProductPageHandle {
-  /** Tells the app-bar heart the wishlist state of this page's product, once it is loaded. */
-  broadcastWishlistState(): void;
+  /** The page came on screen: it tells the pager its neighbours and the app-bar heart its product's state. */
+  cameOnScreen(): void;
+  /** The product the hearts act on: empty until this page's product has loaded, and after a failed load. */
+  readonly shownProductId: string;
 }
+
+/** What the app-bar heart shows while the product on screen is not loaded: nothing, and a tap does nothing. */
+const NO_PRODUCT = new WishListItem('', undefined, false);
 
 export interface ProductViewWithPageProps {
   /** The product the pager gave this page. */
@@ -83,6 +89,11 @@ export class ProductViewM extends ConnectedScreenState<ProductViewWithPageProps>
   // Loads and variant picks are tagged so that a reply overtaken by a newer request is dropped.
   private requestTag = 0;
   private productTag = 0;
+  // The cart page (or any page pushed over this one) may change the product's cart line: each return
+  // on top starts a new round, and cart actions wait for cart details read in the current one.
+  private cartRound = 0;
+  private cartDetailsRound = 0;
+  private cartDetailsRead: Promise<void> | undefined;
 
   override initState(): void {
     this.bprId = this.props.productId;
@@ -91,6 +102,7 @@ export class ProductViewM extends ConnectedScreenState<ProductViewWithPageProps>
     void Global.setFirebaseAnalytics(label, label);
     super.initState();
     this.own(WishlistStreamController.subscribe((item) => this.hearWishlistItem(item)));
+    this.own(nav.onBackOnTop(() => this.cameBackOnTop()));
   }
 
   /** The start-up sequence; also the failed view's retry. */
@@ -99,6 +111,12 @@ export class ProductViewM extends ConnectedScreenState<ProductViewWithPageProps>
     this.userId = platform.prefs.getString('m_user_id') ?? '';
     this.whatsAppNumber = platform.prefs.getString('mobile_number_whatsapp') ?? '';
     if (await this.isReachable('Error')) await this.getProductView();
+  }
+
+  protected override showOfflineFailure(): boolean {
+    if (this.loadState === 1) return false;
+    this.setState(() => (this.loadState = 2));
+    return true;
   }
 
   /** The id the pager gave the page, or the product the page loaded since. */
@@ -119,7 +137,18 @@ export class ProductViewM extends ConnectedScreenState<ProductViewWithPageProps>
       this.activeAttributes = [];
       this.loadState = 0;
     });
-    let details: ProductDetails | undefined;
+    this.broadcastWishlistState();
+    const round = this.cartRound;
+    const details = await this.requestProduct();
+    if (tag !== this.requestTag || !this.mounted) return;
+    if (!details) return this.setState(() => (this.loadState = 2));
+    this.showProduct(details, round);
+    // A neighbour loaded during a swipe that snapped back must not move the pager's window.
+    if (this.props.isCurrentPage()) this.props.setVisibleProduct(details.visibleProduct);
+    void this.getSimilarProducts(tag);
+  }
+
+  private async requestProduct(): Promise<ProductDetails | undefined> {
     try {
       const reply = await ReqListener.fetchPost(PRODUCT_PATH, {
         is_encrypted: 'False',
@@ -129,19 +158,16 @@ export class ProductViewM extends ConnectedScreenState<ProductViewWithPageProps>
         catalogue_id: this.props.catalogueId ?? '',
       });
       const result = reply ? Global.getData(reply) : undefined;
-      if (result?.statusCode === 200) details = ProductDetails.fromData(result.data);
+      return result?.statusCode === 200 ? ProductDetails.fromData(result.data) : undefined;
     } catch (e) {
       console.log(String(e));
+      return undefined;
     }
-    if (tag !== this.requestTag || !this.mounted) return;
-    if (!details) return this.setState(() => (this.loadState = 2));
-    this.showProduct(details);
-    this.props.setVisibleProduct(details.visibleProduct);
-    void this.getSimilarProducts(tag);
   }
 
-  private showProduct(details: ProductDetails): void {
+  private showProduct(details: ProductDetails, cartRound: number): void {
     this.setState(() => {
+      this.cartDetailsRound = Math.max(this.cartDetailsRound, cartRound);
       this.productData = details;
       this.loadState = 1;
       this.title = details.title;
@@ -169,8 +195,62 @@ export class ProductViewM extends ConnectedScreenState<ProductViewWithPageProps>
     return new WishListItem(this.loadedProductId, this.isWishlisted ? this.wishlistId : undefined, this.isWishlisted);
   }
 
-  broadcastWishlistState(): void {
-    if (this.loadState === 1 && this.props.isCurrentPage()) WishlistStreamController.add(this.wishListItem());
+  private cameBackOnTop(): void {
+    this.cartRound++;
+    if (this.loadState !== 1) return;
+    // A product page pushed over this one told the app-bar heart about its own product.
+    this.broadcastWishlistState();
+    void this.getCartDetails();
+  }
+
+  /** Reads the product's cart line (and wishlist line) again, one read at a time. */
+  getCartDetails(): Promise<void> {
+    this.cartDetailsRead ??= this.readCartDetails().finally(() => (this.cartDetailsRead = undefined));
+    return this.cartDetailsRead;
+  }
+
+  private async readCartDetails(): Promise<void> {
+    const tag = this.requestTag;
+    const round = this.cartRound;
+    const details = await this.requestProduct();
+    // A variant pick or a reload since then brings its own cart details.
+    if (!details || tag !== this.requestTag || !this.mounted) return;
+    this.setState(() => {
+      this.cartDetailsRound = Math.max(this.cartDetailsRound, round);
+      this.cartItemId = details.cartItemId;
+      this.quantityText = details.quantity;
+      this.wishlistId = details.wishlistId;
+      this.isWishlisted = details.wishlistId !== '';
+      this.heartItem = this.wishListItem();
+    });
+    this.broadcastWishlistState();
+  }
+
+  /** Runs a cart action only on cart details read since the page last came back on top. */
+  private async withCurrentCart(action: () => void): Promise<void> {
+    if (this.isBusy) return;
+    if (this.cartDetailsRound !== this.cartRound) {
+      this.setState(() => (this.isBusy = true));
+      await this.getCartDetails();
+      if (!this.mounted) return;
+      this.setState(() => (this.isBusy = false));
+      if (this.cartDetailsRound !== this.cartRound) return Global.showSnackBar(NO_REPLY);
+    }
+    action();
+  }
+
+  get shownProductId(): string {
+    return this.loadState === 1 ? this.loadedProductId : '';
+  }
+
+  cameOnScreen(): void {
+    if (this.loadState === 1 && this.productData) this.props.setVisibleProduct(this.productData.visibleProduct);
+    this.broadcastWishlistState();
+  }
+
+  private broadcastWishlistState(): void {
+    if (!this.props.isCurrentPage()) return;
+    WishlistStreamController.add(this.loadState === 1 ? this.wishListItem() : NO_PRODUCT);
   }
 
   private hearWishlistItem(item: WishListItem): void {
@@ -238,23 +318,28 @@ export class ProductViewM extends ConnectedScreenState<ProductViewWithPageProps>
 
   /** The plus button: one more in the cart, or the first one. */
   plusTapped(): void {
-    if (this.isAddToCartDisabled || this.isBusy) return;
-    const quantity = parseWholeNumber(this.quantityText.trim());
-    if (quantity === undefined || quantity < 0) return;
-    if (Global.checkNull(this.cartItemId)) void this.increaseCartQuantity(quantity);
-    else void this.addToCart();
+    if (this.isAddToCartDisabled) return;
+    void this.withCurrentCart(() => {
+      const quantity = quantityOf(this.quantityText);
+      if (quantity === undefined || quantity >= MAX_QUANTITY || this.isAddToCartDisabled) return;
+      if (Global.checkNull(this.cartItemId)) void this.increaseCartQuantity(quantity);
+      else void this.addToCart();
+    });
   }
 
   minusTapped(): void {
-    if (this.isBusy) return;
-    const quantity = parseWholeNumber(this.quantityText.trim());
-    if (quantity !== undefined && quantity > 1) void this.decreaseCartQuantity(quantity);
+    void this.withCurrentCart(() => {
+      const quantity = quantityOf(this.quantityText);
+      if (quantity !== undefined && quantity > 1) void this.decreaseCartQuantity(quantity);
+    });
   }
 
   /** ADD TO CART, or GO TO CART once the product is in the cart. */
   cartButtonTapped(): void {
-    if (Global.checkNull(this.cartItemId)) void nav.push(cartPageRoute());
-    else void this.addToCart();
+    void this.withCurrentCart(() => {
+      if (Global.checkNull(this.cartItemId)) void nav.push(cartPageRoute());
+      else void this.addToCart();
+    });
   }
 
   async addToCart(): Promise<void> {
@@ -263,7 +348,7 @@ export class ProductViewM extends ConnectedScreenState<ProductViewWithPageProps>
     const { message, cartItemId } = await addToCartCall({
       bpr_id: this.loadedProductId,
       user_id: this.userId,
-      quantity: Global.checkNull(this.quantityText) ? this.quantityText : '1',
+      quantity: String(quantityOf(this.quantityText) ?? 1),
       cart_id: this.cartId,
     });
     if (Global.checkNull(cartItemId)) this.cartItemId = cartItemId;

@@ -97,8 +97,14 @@ export class ViewPagerProductM extends ConnectedScreenState<ProductViewProps> {
       this.pages.delete(built);
       this.pageKeys.delete(built);
     }
-    // The app-bar heart acts on the product on screen.
-    if (index !== previous) this.pageKeys.get(index)?.current?.broadcastWishlistState();
+    // New pages take their slot from the page on show, not from a neighbour a swipe built and let go.
+    this.lastPageIndex = index;
+    if (index !== previous) this.pageKeys.get(index)?.current?.cameOnScreen();
+  }
+
+  /** The product the page on screen shows, once loaded. */
+  private shownProductId(): string {
+    return this.pageKeys.get(this.window.current)?.current?.shownProductId ?? '';
   }
 
   isCurrentPage(index: number): boolean {
@@ -130,9 +136,10 @@ export class ViewPagerProductM extends ConnectedScreenState<ProductViewProps> {
   /** The app-bar heart and the product page's own heart. */
   toggleWishListed = async (item: WishListItem): Promise<void> => {
     // Nothing is known of the product on show until its page has loaded.
-    if (item.productId === '') return;
+    if (item.productId === '' || item.productId !== this.shownProductId()) return;
     const result = await ToggleWishList.toggle(item);
-    if (result.ok) WishlistStreamController.add(result.value);
+    // The customer may have swiped on meanwhile: the heart shows only the product on screen.
+    if (result.ok && result.value.productId === this.shownProductId()) WishlistStreamController.add(result.value);
   };
 
   async getCartCount(): Promise<void> {

@@ -1,8 +1,10 @@
 import { AppImages } from '../global/app_images';
+import { Global } from '../global/global';
 import { TintedIcon } from '../global/widgets/tinted_icon';
 import { useScreenState } from '../toolkit/screen_state';
 import { type SearchScreenProps, SearchScreenState } from './search_screen_state';
 import './search_screen.css';
+import { CardButton } from '../toolkit/card_button';
 
 const FADED = 'color-mix(in srgb, var(--color-on-surface) 60%, transparent)';
 
@@ -10,7 +12,7 @@ const FADED = 'color-mix(in srgb, var(--color-on-surface) 60%, transparent)';
 export function SearchScreen(props: SearchScreenProps) {
   const s = useScreenState(() => new SearchScreenState(props));
   return (
-    <div className="search-screen">
+    <main className="search-screen">
       <div className="search-screen__bar">
         <button type="button" aria-label="Back" onClick={() => s.close()}>
           <TintedIcon src={AppImages.ic_back} size={20} color="#000" />
@@ -35,12 +37,13 @@ export function SearchScreen(props: SearchScreenProps) {
           // The same title may come twice; its place in the list tells the rows apart.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
           <li key={i} className="search-screen__row" onClick={() => s._selectItem(suggestion)}>
+            <CardButton label={Global.shownText(suggestion)} />
             <TintedIcon src={AppImages.ic_search} size={16} color={FADED} />
-            <span>{suggestion}</span>
+            <span>{Global.shownText(suggestion)}</span>
             <TintedIcon src={AppImages.ic_arrow_up} size={12} height={10} color={FADED} />
           </li>
         ))}
       </ul>
-    </div>
+    </main>
   );
 }

@@ -1,6 +1,6 @@
 import type { SearchType } from '../global/app_routes';
 import { Global } from '../global/global';
-import { JsonMap, printed } from '../global/json_text';
+import { JsonMap, textOf } from '../global/json_text';
 import { ReqListener } from '../rest_api/request_listener';
 import { nav } from '../toolkit/navigator';
 import { ScreenState } from '../toolkit/screen_state';
@@ -44,7 +44,7 @@ export class SearchScreenState extends ScreenState<SearchScreenProps> {
       if (result?.statusCode === 200) {
         const list = result.data instanceof JsonMap ? result.data.get('autocomplete_data') : undefined;
         if (!Array.isArray(list)) throw new Error('autocomplete_data is not a list');
-        suggestions = list.map((item) => printed(item));
+        suggestions = list.map((item) => textOf(item));
       }
     } catch (e) {
       console.log(String(e));

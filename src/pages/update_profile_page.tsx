@@ -61,6 +61,7 @@ export function UpdateProfilePage(props: UpdateProfilePageProps) {
         inputAction="done"
         enabled={false}
         obscured={false}
+        autoComplete="email"
       />
       <AccountButton label="SAVE" fill={AppColors.colorBtnFillColor} onPress={() => s.save()} />
     </AccountPage>

@@ -166,16 +166,13 @@ describe('UpdateProfilePage save', () => {
     expect(outcome.saved).toBe(true);
   });
 
-  it('offline at SAVE: "Alert", then the fresh check\'s "Error"; nothing sent', async () => {
+  it('offline at SAVE: "Alert" alone, the fresh check adding no second offline dialog; nothing sent', async () => {
     const { p, s } = open(STORED, false);
     await settle();
+    p.dialogs.tap('CLOSE');
     s.save();
     await settle();
-    expect(messages(p)).toEqual([
-      'Error|No Internet Connection',
-      'Alert|No Internet Connection',
-      'Error|No Internet Connection',
-    ]);
+    expect(messages(p)).toEqual(['Error|No Internet Connection', 'Alert|No Internet Connection']);
     expect(p.http.requests).toEqual([]);
   });
 });

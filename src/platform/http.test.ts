@@ -14,13 +14,29 @@ describe('decodeBody', () => {
     // windows-1252 would give "€" and "™" for these two.
     ['latin1 keeps 0x80-0x9F', 'text/plain; charset=latin1', bytes(0x80, 0x99), '\u0080\u0099'],
     ['l1', 'text/plain; charset=l1', bytes(0xa3), '£'],
-    ['no charset', 'application/json', bytes(0xe9, 0x80), 'é\u0080'],
+    ['text without charset', 'text/plain', utf8('₹'), 'â\u0082¹'],
     ['no content type', '', bytes(0xc3, 0xa9), 'Ã©'],
     ['unknown charset', 'text/plain; charset=koi8-r', bytes(0xc3, 0xa9), 'Ã©'],
     ['quoted', 'application/json; charset="utf-8"', utf8('é'), 'é'],
     ['quoted with spaces', 'application/json; Charset = " UTF-8 " ; q=1', utf8('é'), 'é'],
   ])('%s', (_, contentType, body, text) => {
     expect(decodeBody({ status: 200, contentType, bytes: body })).toBe(text);
+  });
+
+  it.each([
+    ['UTF-8', 'application/json', utf8('{"MESSAGE":"₹ 1,500 — ok"}'), '{"MESSAGE":"₹ 1,500 — ok"}'],
+    ['UTF-8 after a BOM', 'application/json', bytes(0xef, 0xbb, 0xbf, ...utf8('"₹"')), '"₹"'],
+    ['a +json type', 'application/problem+json; q=1', utf8('"—"'), '"—"'],
+    ['Latin-1, which is no UTF-8', 'application/json', bytes(0x22, 0xe9, 0x80, 0x22), '"é\u0080"'],
+    ['Latin-1 that ends in a cut sequence', 'APPLICATION/JSON', bytes(0x22, 0x41, 0xc3), '"AÃ'],
+    ['broken UTF-8 after a BOM', 'application/json', bytes(0xef, 0xbb, 0xbf, 0x22, 0xe9, 0x22), '"\uFFFD"'],
+  ])('decodes JSON without a charset that is %s', (_, contentType, body, text) => {
+    expect(decodeBody({ status: 200, contentType, bytes: body })).toBe(text);
+  });
+
+  it('drops the BOM of a reply that names UTF-8', () => {
+    const body = bytes(0xef, 0xbb, 0xbf, ...utf8('{"a":"é"}'));
+    expect(decodeBody({ status: 200, contentType: 'application/json; charset=utf-8', bytes: body })).toBe('{"a":"é"}');
   });
 
   it('decodes a long Latin-1 body byte for byte', () => {

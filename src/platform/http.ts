@@ -125,11 +125,35 @@ function decodeAscii(bytes: Uint8Array): string {
   return text;
 }
 
-/** The reply body as text, decoded by the charset its content type names (Latin-1 when none or unknown). */
+/** Whether the content type is JSON's: application/json or a type of the +json family. */
+function isJsonType(contentType: string): boolean {
+  const media = (contentType.split(';')[0] ?? '').trim().toLowerCase();
+  return media === 'application/json' || /^application\/[^/]+\+json$/.test(media);
+}
+
+/**
+ * JSON without a charset: UTF-8, as JSON is by its standard, when the bytes are UTF-8 (a BOM is
+ * dropped); Latin-1 when they are not, so a server that really sends Latin-1 still reads right.
+ */
+function decodeUnlabelledJson(bytes: Uint8Array): string {
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    // A byte order mark says UTF-8 whatever follows it.
+    const bom = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf;
+    return bom ? new TextDecoder('utf-8').decode(bytes) : latin1Text(bytes);
+  }
+}
+
+/**
+ * The reply body as text, decoded by the charset its content type names; JSON without a charset as
+ * UTF-8 where its bytes allow; everything else Latin-1 when it names none or an unknown one.
+ */
 export function decodeBody(reply: HttpReply): string {
   if (reply.decoded !== undefined) return reply.decoded;
   const charset = charsetOf(reply.contentType);
   if (charset !== undefined && UTF8_NAMES.has(charset)) return new TextDecoder('utf-8').decode(reply.bytes);
   if (charset !== undefined && ASCII_NAMES.has(charset)) return decodeAscii(reply.bytes);
+  if (charset === undefined && isJsonType(reply.contentType)) return decodeUnlabelledJson(reply.bytes);
   return latin1Text(reply.bytes);
 }

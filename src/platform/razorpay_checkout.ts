@@ -42,8 +42,10 @@ function loadCheckout(): Promise<CheckoutConstructor> {
 
 export class RazorpayWebCheckout implements PaymentCheckout {
   private handler: ((event: PaymentEvent) => void) | undefined;
+  private shown: CheckoutInstance | undefined;
 
   open(options: PaymentOptions, onEvent: (event: PaymentEvent) => void): void {
+    this.closeShown();
     this.handler = onEvent;
     const deliver = (event: PaymentEvent) => {
       if (this.handler === onEvent) onEvent(event);
@@ -51,6 +53,8 @@ export class RazorpayWebCheckout implements PaymentCheckout {
     const amount = Number(options.amount);
     loadCheckout().then(
       (Checkout) => {
+        // Cleared while the script loaded: the screen that asked is gone.
+        if (this.handler !== onEvent) return;
         const checkout = new Checkout({
           key: options.key,
           // Without an amount of its own the checkout takes the order's.
@@ -71,6 +75,7 @@ export class RazorpayWebCheckout implements PaymentCheckout {
           // A declined payment ends this checkout, as on the phones; the customer pays again from the order.
           checkout.close();
         });
+        this.shown = checkout;
         checkout.open();
       },
       (e: unknown) => {
@@ -82,7 +87,19 @@ export class RazorpayWebCheckout implements PaymentCheckout {
     );
   }
 
+  /** Nothing more is heard, and a checkout still shown is closed with the screen that opened it. */
   clear(): void {
     this.handler = undefined;
+    this.closeShown();
+  }
+
+  private closeShown(): void {
+    const shown = this.shown;
+    this.shown = undefined;
+    try {
+      shown?.close();
+    } catch (e) {
+      console.log(String(e));
+    }
   }
 }

@@ -51,7 +51,7 @@ export function createRealPlatform(browserPackageInfo?: Partial<PackageInformati
     payment: new GatewayCheckout((withKey) =>
       withKey
         ? import('./razorpay_checkout').then((m) => new m.RazorpayWebCheckout())
-        : import('./stand_in_checkout').then((m) => new m.StandInCheckout(() => RequestBuilder.API_BASE_URL)),
+        : import('./stand_in_checkout').then((m) => new m.StandInCheckout(() => RequestBuilder.API_BASE_URL, http)),
     ),
     pdf: lazyPort<PdfLoader>(() => import('./pdf_document').then((m) => new m.PdfJsLoader(http))),
     packageInfo: native

@@ -1,7 +1,7 @@
 import type { UrlOpener } from './platform';
 
 /** The address's scheme, lower case; the empty text when it does not start with one. */
-function schemeOf(url: string): string {
+export function schemeOf(url: string): string {
   const match = /^([a-z][a-z0-9+.-]*):/i.exec(url);
   return match ? match[1]!.toLowerCase() : '';
 }

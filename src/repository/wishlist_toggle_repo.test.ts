@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Failure } from '../models/failure';
 import { WishListItem } from '../models/wishlist/wishlist_item';
 import { WishlistStreamController } from '../pages/wishlist_stream_controller';
+import { holdReplies } from '../platform/fakes/held_replies';
 import { settle, testPlatform } from '../platform/fakes/test_platform';
 import { ToggleWishList } from './wishlist_toggle_repo';
 
@@ -76,6 +77,73 @@ describe('ToggleWishList.remove', () => {
       [REMOVE, 'u9'],
       [ADD, 'u9'],
     ]);
+  });
+});
+
+describe('hearts tapped while a request runs', () => {
+  it.each([
+    ['an add', WishListItem.of('p1', ''), ADD],
+    ['a removal', WishListItem.of('p1', '55'), REMOVE],
+  ])('ignore a second tap on the same product during %s', async (_, item, path) => {
+    const p = testPlatform({ prefs: { m_user_id: 'u1' } });
+    const held = holdReplies(p.http, path);
+    const first = ToggleWishList.toggle(item);
+    const second = await ToggleWishList.toggle(item);
+    await settle();
+    expect([held.length, second.ok]).toEqual([1, false]);
+    held[0]?.send({ STATUS_CODE: 200, DATA: { wishlist_id: '55', session_id: 'g' } });
+    expect((await first).ok).toBe(true);
+    // Once the answer is in, the heart takes taps again.
+    const third = ToggleWishList.toggle(item);
+    await settle();
+    expect(held.length).toBe(2);
+    held[1]?.send({ STATUS_CODE: 200, DATA: { wishlist_id: '56', session_id: 'g' } });
+    await third;
+  });
+
+  it("make a new guest's further adds wait for the guest id of the first", async () => {
+    const p = testPlatform();
+    const held = holdReplies(p.http, ADD);
+    const adds = ['p1', 'p2', 'p3'].map((id) => ToggleWishList.toggle(WishListItem.of(id, '')));
+    await settle();
+    expect(held.map((h) => h.request.form.session_id)).toEqual(['']);
+    held[0]?.send({ STATUS_CODE: 200, DATA: { wishlist_id: '1', session_id: 'g-7' } });
+    await settle();
+    // With the guest id stored, the waiting adds go out together, each with it.
+    expect(held.map((h) => [h.request.form.bpr_id, h.request.form.session_id])).toEqual([
+      ['p1', ''],
+      ['p2', 'g-7'],
+      ['p3', 'g-7'],
+    ]);
+    held[1]?.send({ STATUS_CODE: 200, DATA: { wishlist_id: '2', session_id: 'g-7' } });
+    held[2]?.send({ STATUS_CODE: 200, DATA: { wishlist_id: '3', session_id: 'g-7' } });
+    expect((await Promise.all(adds)).map((r) => r.ok && r.value.wishlistId)).toEqual(['1', '2', '3']);
+  });
+
+  it('send the next waiting guest add alone when the first brought no guest id', async () => {
+    const p = testPlatform();
+    const held = holdReplies(p.http, ADD);
+    const adds = ['p1', 'p2', 'p3'].map((id) => ToggleWishList.toggle(WishListItem.of(id, '')));
+    await settle();
+    held[0]?.send({ STATUS_CODE: 500 });
+    await settle();
+    expect(held.map((h) => h.request.form.bpr_id)).toEqual(['p1', 'p2']);
+    held[1]?.send({ STATUS_CODE: 200, DATA: { wishlist_id: '2', session_id: 'g-8' } });
+    await settle();
+    expect(held.map((h) => h.request.form.session_id)).toEqual(['', '', 'g-8']);
+    held[2]?.send({ STATUS_CODE: 200, DATA: { wishlist_id: '3', session_id: 'g-8' } });
+    expect((await Promise.all(adds)).map((r) => r.ok)).toEqual([false, true, true]);
+  });
+
+  it("let a signed-in customer's adds go out at once", async () => {
+    const p = testPlatform({ prefs: { m_user_id: 'u1' } });
+    const held = holdReplies(p.http, ADD);
+    void ToggleWishList.toggle(WishListItem.of('p1', ''));
+    void ToggleWishList.toggle(WishListItem.of('p2', ''));
+    await settle();
+    expect(held.length).toBe(2);
+    for (const h of held) h.send({ STATUS_CODE: 200, DATA: { wishlist_id: '1', session_id: 'g' } });
+    await settle();
   });
 });
 

@@ -11,9 +11,50 @@ const failed = (title: string, message = ''): Either<WishListItem> => ({
 });
 const done = (item: WishListItem): Either<WishListItem> => ({ ok: true, value: item });
 
+/** The products whose heart has a request under way: a second tap on one of them is not sent. */
+const inFlight = new Set<string>();
+/** A guest's add that goes out before any guest wishlist id is stored; the next adds wait for its id. */
+let firstGuestAdd: Promise<unknown> | undefined;
+
+async function oneAtATime(productId: string, run: () => Promise<Either<WishListItem>>): Promise<Either<WishListItem>> {
+  if (inFlight.has(productId)) return failed('In Progress');
+  inFlight.add(productId);
+  try {
+    return await run();
+  } finally {
+    inFlight.delete(productId);
+  }
+}
+
 /** Puts one product on the wishlist or takes it off; refusals and unreadable replies are failures, never throws. */
 export class ToggleWishList {
-  async add(userId: string | undefined, productId: string): Promise<Either<WishListItem>> {
+  add(userId: string | undefined, productId: string): Promise<Either<WishListItem>> {
+    return oneAtATime(productId, () => this.addAsGuestOrCustomer(userId, productId));
+  }
+
+  remove(userId: string | undefined, item: WishListItem): Promise<Either<WishListItem>> {
+    return oneAtATime(item.productId, () => this.removeLine(userId, item));
+  }
+
+  // Two guest adds sent without a guest id would each open a guest wishlist of their own on the server.
+  private async addAsGuestOrCustomer(userId: string | undefined, productId: string): Promise<Either<WishListItem>> {
+    if (Global.checkNull(userId)) return this.addLine(userId, productId);
+    while (firstGuestAdd) await firstGuestAdd;
+    if (Global.checkNull(platform.prefs.getString('wish_list_session_id'))) return this.addLine(userId, productId);
+    const add = this.addLine(userId, productId);
+    const ended = add.then(
+      () => undefined,
+      () => undefined,
+    );
+    firstGuestAdd = ended;
+    try {
+      return await add;
+    } finally {
+      if (firstGuestAdd === ended) firstGuestAdd = undefined;
+    }
+  }
+
+  private async addLine(userId: string | undefined, productId: string): Promise<Either<WishListItem>> {
     const reply = await addWishListCall(userId, productId);
     if (!reply) return failed('Unknown Error');
     const result = Global.getData(reply);
@@ -33,7 +74,7 @@ export class ToggleWishList {
     return done(new WishListItem(productId, wishlistId, true));
   }
 
-  async remove(userId: string | undefined, item: WishListItem): Promise<Either<WishListItem>> {
+  private async removeLine(userId: string | undefined, item: WishListItem): Promise<Either<WishListItem>> {
     const reply = await removeWishListCall(userId, item.wishlistId);
     if (!reply) return failed('Unknown Error');
     const result = Global.getData(reply);

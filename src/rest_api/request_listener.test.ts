@@ -61,10 +61,12 @@ describe('ReqListener.fetchPost', () => {
     expect(getData(await ReqListener.fetchPost('api/x', { a: '1' }))?.message).toBe('Out of stock');
   });
 
-  it('decodes by the reply charset, Latin-1 when none is named', async () => {
+  it('decodes JSON without a charset as UTF-8, and other text without one as Latin-1', async () => {
     const p = testPlatform();
-    p.http.reply('api/x', '"é"', { contentType: 'application/json' });
-    expect(await ReqListener.fetchPost('api/x', { a: '1' })).toBe('"Ã©"');
+    p.http.reply('api/x', '{"MESSAGE":"₹ 1,500 — é"}', { contentType: 'application/json' });
+    p.http.reply('api/y', '"é"', { contentType: 'text/html' });
+    expect(getData(await ReqListener.fetchPost('api/x', { a: '1' }))?.message).toBe('₹ 1,500 — é');
+    expect(await ReqListener.fetchPost('api/y', { a: '1' })).toBe('"Ã©"');
   });
 
   it('joins base and path as they are, so a leading "/" gives a double "/"', async () => {

@@ -4,6 +4,8 @@ import { nav } from './navigator';
 export interface BottomSheetOptions {
   /** Whether a tap on the barrier (or the back button) closes the sheet; true unless told. */
   isDismissible?: boolean;
+  /** The sheet's name for screen readers: its title. */
+  label?: string;
 }
 
 /** Shows a modal sheet that slides up from the bottom; the promise gives what it is popped with. */
@@ -16,6 +18,7 @@ export function showModalBottomSheet<T = unknown>(
     kind: 'sheet',
     build,
     barrierDismissible: options.isDismissible ?? true,
+    label: options.label,
     transition: 'slide',
   });
 }

@@ -5,18 +5,28 @@ import { textStyleToCss } from './text_style_css';
 /** A modal dialog: title, message or content, and a right-aligned row of text buttons. */
 export function DialogView({ spec }: { spec: DialogSpec }) {
   const titleId = useId();
+  const messageId = useId();
+  // A dialog without a title is named by its message, and keeps the title's room without an empty heading.
+  const Title = spec.title ? 'h2' : 'div';
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => box.current?.focus({ preventScroll: true }), []);
 
   return (
-    <div ref={box} className="tk-dialog" role="dialog" aria-modal="true" aria-labelledby={titleId} tabIndex={-1}>
-      <h2 id={titleId} className="tk-dialog-title" style={textStyleToCss(spec.titleStyle)}>
+    <div
+      ref={box}
+      className="tk-dialog"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={spec.title ? titleId : messageId}
+      tabIndex={-1}
+    >
+      <Title id={titleId} className="tk-dialog-title" style={textStyleToCss(spec.titleStyle)}>
         {spec.title}
-      </h2>
+      </Title>
       {spec.content ? (
         <div className="tk-dialog-content">{spec.content()}</div>
       ) : spec.message !== undefined ? (
-        <p className="tk-dialog-content tk-dialog-message" style={textStyleToCss(spec.messageStyle)}>
+        <p id={messageId} className="tk-dialog-content tk-dialog-message" style={textStyleToCss(spec.messageStyle)}>
           {spec.message}
         </p>
       ) : null}

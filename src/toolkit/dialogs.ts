@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { nav } from './navigator';
+import { nav, type RouteEntry } from './navigator';
 import type { TextStyle } from './text_style';
 
 export interface DialogAction {
@@ -33,6 +33,19 @@ export function showDialog<T = unknown>(spec: DialogSpec): Promise<T | undefined
     // The view is registered by the dialog host so this file stays free of view code.
     build: () => dialogView(spec),
   });
+}
+
+/** The open dialog of each kind that is shown at most once at a time. */
+const singleDialogs = new Map<string, RouteEntry>();
+
+/** Shows the dialog unless one of the same kind is still on the stack: its promise, or undefined when it is not shown. */
+export function showDialogOnce<T = unknown>(kind: string, spec: DialogSpec): Promise<T | undefined> | undefined {
+  const open = singleDialogs.get(kind);
+  if (open && nav.entries.includes(open)) return undefined;
+  const shown = showDialog<T>(spec);
+  const entry = nav.top;
+  if (entry) singleDialogs.set(kind, entry);
+  return shown;
 }
 
 let dialogView: (spec: DialogSpec) => ReactNode = () => null;

@@ -20,6 +20,8 @@ export interface Route {
   onBack?: () => boolean;
   /** Dialogs and sheets: whether a tap on the barrier closes them. */
   barrierDismissible?: boolean;
+  /** Sheets: the name a screen reader gives the sheet (a dialog is named by its title). */
+  label?: string;
   transition?: Transition;
 }
 
@@ -71,6 +73,23 @@ export class AppNavigator {
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /**
+   * Calls `listener` each time the page now on top comes back on top after the pages pushed over it
+   * have gone. Dialogs and sheets over it do not count.
+   */
+  onBackOnTop(listener: () => void): () => void {
+    const own = this.topPage();
+    if (!own) return () => {};
+    let covered = false;
+    return this.subscribe(() => {
+      if (this.topPage() !== own) covered ||= this.entries_.includes(own);
+      else if (covered) {
+        covered = false;
+        listener();
+      }
+    });
   }
 
   push<T = unknown>(route: Route): Promise<T | undefined> {
@@ -169,6 +188,10 @@ export class AppNavigator {
     this.routes = {};
     this.observer = undefined;
     this.changed();
+  }
+
+  private topPage(): RouteEntry | undefined {
+    return this.entries_.findLast((entry) => entry.kind === 'page');
   }
 
   private entry(route: Route, settle: (r: unknown) => void): RouteEntry {

@@ -1,4 +1,14 @@
-import { Component, type MouseEvent, memo, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
+import {
+  Component,
+  type MouseEvent,
+  memo,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { platform } from '../platform/platform';
 import { linkBrowserHistory } from './browser_history';
 import { ChunkLoadError, reportChunkLoadError } from './lazy_view';
@@ -111,13 +121,31 @@ const RouteLayer = memo(function RouteLayer({ entry, phase, visible, interactive
     ),
     [entry, navigator],
   );
+  const box = useRef<HTMLDivElement>(null);
+  // Taken while drawing, before a dialog's own effect moves focus into it.
+  const [opener] = useState(() => document.activeElement);
+  useEffect(() => {
+    const layer = box.current;
+    const modal = layer?.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]');
+    if (layer && !layer.contains(document.activeElement)) (modal ?? layer).focus({ preventScroll: true });
+    return () => {
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, [opener]);
   const kindClass = entry.kind === 'page' ? 'tk-page' : `tk-${entry.kind}-layer tk-barrier`;
   const classes = `tk-layer ${kindClass} tk-${phase}${visible ? '' : ' tk-hidden'}`;
   const transition = entry.route.transition ?? (entry.kind === 'page' ? 'slide' : 'fade');
+  const layerProps = {
+    ref: box,
+    className: classes,
+    'data-route': entry.route.name,
+    'data-transition': transition,
+    inert: !interactive,
+  };
 
   if (entry.kind === 'page') {
     return (
-      <div className={classes} data-route={entry.route.name} data-transition={transition} inert={!interactive}>
+      <div {...layerProps} tabIndex={-1}>
         {content}
       </div>
     );
@@ -129,15 +157,9 @@ const RouteLayer = memo(function RouteLayer({ entry, phase, visible, interactive
     navigator.remove(entry);
   };
   return (
-    <div
-      className={classes}
-      data-route={entry.route.name}
-      data-transition={transition}
-      inert={!interactive}
-      onClick={onBarrier}
-    >
+    <div {...layerProps} onClick={onBarrier}>
       {entry.kind === 'sheet' ? (
-        <div className="tk-sheet" role="dialog" aria-modal="true">
+        <div className="tk-sheet" role="dialog" aria-modal="true" aria-label={entry.route.label} tabIndex={-1}>
           {content}
         </div>
       ) : (

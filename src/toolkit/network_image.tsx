@@ -21,12 +21,18 @@ export interface NetworkImageProps {
 
 type Status = 'loading' | 'loaded' | 'failed';
 
+// A server that leaves an address out sends the word "null": that is no address to ask for.
+const isAddress = (src: string | null | undefined): src is string => {
+  const trimmed = src?.trim() ?? '';
+  return trimmed !== '' && trimmed.toLowerCase() !== 'null';
+};
+
 /**
  * An image from the network, faded in over its placeholder inside a box of fixed size. The box
  * draws the placeholder itself (toolkit.css), so each image is one element in the page.
  */
 export function NetworkImage(props: NetworkImageProps) {
-  const src = props.src?.trim() ? props.src : '';
+  const src = isAddress(props.src) ? props.src : '';
   const [loaded, setLoaded] = useState<{ src: string; status: Status }>({ src, status: 'loading' });
   const status: Status = !src ? 'failed' : loaded.src === src ? loaded.status : 'loading';
   const fit = props.fit ?? 'cover';

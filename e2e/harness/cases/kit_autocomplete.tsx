@@ -33,7 +33,7 @@ export default function KitAutocomplete() {
             // As the dashboard's rows do: the item takes its own tap.
             <div
               style={{ padding: '12px 16px' }}
-              onPointerDown={(e) => {
+              onClick={(e) => {
                 e.preventDefault();
                 add(`item ${s}`);
               }}

@@ -1,5 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import { groupedAmountText, orderWeightText } from '../../fragments/order_list_fragment/order_texts';
+import {
+  groupedAmountText,
+  orderWeightText,
+  PAYMENT_CONFIRMING,
+} from '../../fragments/order_list_fragment/order_texts';
 import { AppViews } from '../../global/app_views';
 import { BottomNavBarHelper } from '../../global/bottom_nav_bar_helper';
 import { Global } from '../../global/global';
@@ -10,6 +14,7 @@ import type { OrderDetailPageProps } from '../../pages/order_detail_page/order_d
 import { Total } from '../../pages/order_detail_page/order_totals';
 import { BusyLayer } from '../../pages/ordering_views';
 import { useScreenState } from '../../toolkit/screen_state';
+import { isPaymentConfirming } from '../payment_flow';
 import {
   displayCancelButton,
   displayDownloadInvoiceButton,
@@ -25,12 +30,12 @@ export function EcomOrderDetailPage(props: OrderDetailPageProps) {
   return (
     <div className="ordering-page" data-page="EcomOrderDetailPage">
       {AppViews.initAppBar(true, 'Order Detail')}
-      <div className="ordering-body">
+      <main className="ordering-body">
         {orderDetailBody(s, () => (
           <Content s={s} />
         ))}
         <BusyLayer busy={s.isBusy} />
-      </div>
+      </main>
       <BottomNavBar items={BAR_ITEMS} currentIndex={s.selectedTab} onTap={(i) => s.onTabTap(i)} />
     </div>
   );
@@ -49,7 +54,10 @@ function Content({ s }: { s: UserOrderDetailPageState }) {
               Invoice
             </button>
           )}
-          {displayMakePaymentButton(s.status) && (
+          {displayMakePaymentButton(s.status) && isPaymentConfirming(s.gatewayOrderId) && (
+            <span className="order-actions__confirming">{PAYMENT_CONFIRMING}</span>
+          )}
+          {displayMakePaymentButton(s.status) && !isPaymentConfirming(s.gatewayOrderId) && (
             <button type="button" className="ordering-button" onClick={() => s.initiatePayment()}>
               Make Payment
             </button>

@@ -3,6 +3,7 @@ import { UserOrderModel } from '../../models/model_user_order';
 import { DETAIL_FAILED, DETAIL_LINES, DETAIL_NO_DATA } from '../../pages/order_detail_page/order_detail_state';
 import { settle, type TestPlatform, testPlatform } from '../../platform/fakes/test_platform';
 import { mountState } from '../../toolkit/screen_state';
+import { shopOrderDetail } from './order_detail_fixture';
 import {
   displayCancelButton,
   displayDownloadInvoiceButton,
@@ -15,45 +16,6 @@ const CANCEL = 'api/user/cancelOrderAPI';
 const STATUS = 'api/cart/checkPaymentStatus';
 
 const order = new UserOrderModel('5201', '01 Jan 2021', '2', '0', 'gm', '25250', 'Pending Payment', 'order_1');
-
-function detail(fields: Record<string, unknown> = {}, data: Record<string, unknown> = {}) {
-  return {
-    STATUS_CODE: 200,
-    MESSAGE: 'ok',
-    DATA: {
-      order_detail: [
-        {
-          order_id: '5201',
-          status: 'Pending Payment',
-          comment: '',
-          razorpay_order_id: 'order_1',
-          grand_total: '12500',
-          total_item_count: '2',
-          order_pdf: '',
-          shipping_amount: '250',
-          created_at: '1609459200',
-          total: '12250',
-          ...fields,
-        },
-      ],
-      order_items: [
-        {
-          id: '1',
-          name: 'Floral Ring',
-          qty_ordered: '2',
-          price: '12250',
-          bpr_id: '12',
-          created_at: '1609459200',
-          image: 'i',
-        },
-      ],
-      order_address: [],
-      order_payment: [],
-      cancel_order_status: 'Cancelled',
-      ...data,
-    },
-  };
-}
 
 let p: TestPlatform;
 
@@ -71,7 +33,7 @@ afterEach(() => {
 
 describe('the shop order detail', () => {
   it('reads the summary and the lines', async () => {
-    const s = await open(detail());
+    const s = await open(shopOrderDetail());
     expect(s.loadState).toBe(DETAIL_LINES);
     expect([s.status, s.gatewayOrderId, s.totalItemCount, s.grandTotal, s.invoiceUrl]).toEqual([
       'Pending Payment',
@@ -86,10 +48,10 @@ describe('the shop order detail', () => {
   });
 
   it.each([
-    ['no "order_payment"', detail({}, { order_payment: undefined }), DETAIL_FAILED],
-    ['no grand total', detail({ grand_total: undefined }), DETAIL_FAILED],
-    ['a grand total that is no number', detail({ grand_total: 'twelve' }), DETAIL_FAILED],
-    ['a gateway order id that is no text', detail({ razorpay_order_id: 5 }), DETAIL_FAILED],
+    ['no "order_payment"', shopOrderDetail({}, { order_payment: undefined }), DETAIL_FAILED],
+    ['no grand total', shopOrderDetail({ grand_total: undefined }), DETAIL_FAILED],
+    ['a grand total that is no number', shopOrderDetail({ grand_total: 'twelve' }), DETAIL_FAILED],
+    ['a gateway order id that is no text', shopOrderDetail({ razorpay_order_id: 5 }), DETAIL_FAILED],
     ['401', { STATUS_CODE: 401, MESSAGE: 'Token expired' }, DETAIL_FAILED],
     ['an empty reply', '', DETAIL_FAILED],
     ['402', { STATUS_CODE: 402, MESSAGE: 'Order not found' }, DETAIL_NO_DATA],
@@ -122,7 +84,7 @@ describe('the invoice', () => {
     ['an address that is no web page', 'javascript:alert(1)', [], ['Error: Unable to open invoice']],
   ])('with %s', async (_case, pdf, opened, snackBars) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const s = await open(detail({ status: 'Complete', order_pdf: pdf }));
+    const s = await open(shopOrderDetail({ status: 'Complete', order_pdf: pdf }));
     await s.downloadInvoicePDF();
     expect([p.urls.opened, p.snackBars]).toEqual([opened, snackBars]);
   });
@@ -130,7 +92,7 @@ describe('the invoice', () => {
 
 describe('cancelling the order', () => {
   async function cancel(answer: unknown, comment = 'Ordered twice') {
-    const s = await open(detail(), detail({ status: 'Cancelled' }));
+    const s = await open(shopOrderDetail(), shopOrderDetail({ status: 'Cancelled' }));
     p.http.reply(CANCEL, answer as object);
     s.initiateCancel(() => null);
     expect(p.dialogs.top()?.title).toBe('Comment');
@@ -177,7 +139,7 @@ describe('cancelling the order', () => {
   });
 
   it('closes the comment dialog by its own handle, not whatever is on top', async () => {
-    const s = await open(detail(), detail());
+    const s = await open(shopOrderDetail(), shopOrderDetail());
     p.http.replyWith(CANCEL, () => ({ body: { STATUS_CODE: 200, MESSAGE: 'Cancelled' }, delayMs: 10 }));
     s.initiateCancel(() => null);
     const done = s.cancelOrder('');
@@ -190,7 +152,7 @@ describe('cancelling the order', () => {
 
 describe('"Make Payment"', () => {
   it('opens the checkout with amount "0" and reloads the order on this page once paid', async () => {
-    const s = await open(detail(), detail({ status: 'Processing' }));
+    const s = await open(shopOrderDetail(), shopOrderDetail({ status: 'Processing' }));
     p.http.reply(STATUS, { STATUS_CODE: 200, MESSAGE: 'ok', DATA: { payment_status: true } });
     vi.useFakeTimers();
     s.initiatePayment();
@@ -206,7 +168,7 @@ describe('"Make Payment"', () => {
   });
 
   it('says it cannot pay an order without a gateway order id', async () => {
-    const s = await open(detail({ razorpay_order_id: undefined }));
+    const s = await open(shopOrderDetail({ razorpay_order_id: undefined }));
     s.initiatePayment();
     expect(p.snackBars).toEqual(['Error: Unable to make payment']);
   });

@@ -11,7 +11,7 @@ export function PaymentPage(props: PaymentPageProps) {
   return (
     <div className="ordering-page" data-page="PaymentPage">
       {AppViews.initAppBar(false, 'Place Order')}
-      <div className="ordering-body checkout-form">
+      <main className="ordering-body checkout-form">
         <h2 className="checkout-form__heading">Payment Methods</h2>
         <div role="radiogroup" aria-label="Payment Methods">
           {s.methods.map((method) => (
@@ -20,12 +20,14 @@ export function PaymentPage(props: PaymentPageProps) {
                 type="radio"
                 name="payment-method"
                 checked={method.isSelected}
+                disabled={s.isPlaced}
                 onChange={() => s.handleRadioPaymentMethod(paymentTypeOf(method))}
               />
               {method.name}
             </label>
           ))}
         </div>
+        {s.isPlaced && <p className="payment-placed">{placedText(s)}</p>}
         {AppViews.addDivider()}
         <h2 className="checkout-form__heading">Summary</h2>
         <SummaryRow label="Subtotal" amount={s.subTotal} />
@@ -41,10 +43,15 @@ export function PaymentPage(props: PaymentPageProps) {
         >
           Place Order
         </button>
-      </div>
+      </main>
       <BusyLayer busy={s.isBusy} />
     </div>
   );
+}
+
+function placedText(s: ShippingAddressPageState): string {
+  const method = s.methods.find((m) => m.isSelected);
+  return method ? `Order placed with ${method.name}` : 'Order placed';
 }
 
 function SummaryRow({ label, amount }: { label: string; amount: string }) {

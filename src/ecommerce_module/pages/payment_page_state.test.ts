@@ -79,6 +79,24 @@ afterEach(() => {
 });
 
 describe('opening the payment page', () => {
+  it('adds subtotal and shipping in whole paise', async () => {
+    const small = {
+      ...tiers,
+      DATA: { shipping_range: [{ shipping_rate_range: '0', shipping_rate_range_amount: '200.2' }] },
+    };
+    const s = await open(record('100.1'), small);
+    expect([s.subTotal, s.shipping, s.total]).toEqual(['100.1', '200.2', '300.3']);
+  });
+
+  it('keeps the cart price when subtotal and shipping add up beyond any number', async () => {
+    const huge = {
+      ...tiers,
+      DATA: { shipping_range: [{ shipping_rate_range: '0', shipping_rate_range_amount: '1e308' }] },
+    };
+    const s = await open(record('1e308'), huge);
+    expect([s.shipping, s.total]).toEqual(['1e+308', '1e308']);
+  });
+
   it("chooses the first method and adds the shipping charge of the total's tier", async () => {
     const s = await open();
     expect(p.http.to(SHIPPING).map((r) => r.form)).toEqual([{}]);
@@ -214,6 +232,28 @@ describe('placing the order', () => {
     expect([s.isBusy, p.prefs.getString('cart_id'), p.prefs.getInt('cart_item_count')]).toEqual([false, 'C1', 2]);
   });
 
+  it('answered 401 renews the token, says to try again and keeps the cart; the next tap places the order', async () => {
+    const s = await open();
+    p.http.reply(PLACE, { STATUS_CODE: 401, MESSAGE: 'Token expired' });
+    p.http.reply('api/auth/login', {
+      STATUS_CODE: 200,
+      MESSAGE: 'ok',
+      DATA: { access_token: 'fresh', token_type: 'Bearer', bd_id: '5', expires_in: 3600 },
+    });
+    s.onPlaceOrder();
+    await settle();
+    expect(p.dialogs.shown).toEqual([{ title: 'Error', message: 'Please try again' }]);
+    expect(p.http.to('api/auth/login')).toHaveLength(1);
+    expect(p.prefs.getString('strAccessToken')).toBe('fresh');
+    expect([s.isBusy, p.prefs.getString('cart_id')]).toEqual([false, 'C1']);
+    p.dialogs.tap('CLOSE');
+    p.http.reply(PLACE, placed('Placed', []));
+    s.handleRadioPaymentMethod(2);
+    s.onPlaceOrder();
+    await settle();
+    expect(p.http.to(PLACE).at(-1)?.headers.Authorization).toBe('Bearer fresh');
+  });
+
   it('offline tries anyway and says the server does not answer', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const s = await open();
@@ -286,5 +326,32 @@ describe('paying online after the placement', () => {
     p.dialogs.tap('MY ORDERS');
     expect(pages()).toEqual(['HomePage']);
     expect(p.nav.top?.route.args).toMatchObject({ title: 'My Orders' });
+  });
+
+  it('keeps the method of a placed order: after a failed payment, choosing another method changes nothing', async () => {
+    const s = await open();
+    p.http.reply(PLACE, placed());
+    vi.useFakeTimers();
+    s.onPlaceOrder();
+    await settle();
+    p.payment.emit({ kind: 'error', code: 0, message: '{"error": {"description": "Declined"}}' });
+    s.handleRadioPaymentMethod(2);
+    expect([s.isPlaced, s.paymentType, s.methods.map((m) => m.isSelected)]).toEqual([true, 1, [true, false]]);
+    s.onPlaceOrder();
+    expect(p.http.to(PLACE)).toHaveLength(1);
+    expect(p.payment.opened.map((o) => o.order_id)).toEqual(['order_9', 'order_9']);
+  });
+
+  it('never places a record again: a new payment page for it shows its method and pays its order', async () => {
+    const address = record();
+    address.placed = { paymentTypeId: '1', gatewayOrderId: 'order_9' };
+    address.paymentMethods.reverse();
+    const s = await open(address);
+    expect([s.paymentType, s.methods.map((m) => m.isSelected)]).toEqual([1, [false, true]]);
+    vi.useFakeTimers();
+    s.onPlaceOrder();
+    await settle();
+    expect(p.http.to(PLACE)).toHaveLength(0);
+    expect(p.payment.opened.map((o) => o.order_id)).toEqual(['order_9']);
   });
 });

@@ -4,6 +4,7 @@ import { ReqType } from '../../global/enums';
 import { Global } from '../../global/global';
 import { parseDecimal, parseWholeNumber, printDouble } from '../../global/json_text';
 import { asList, asMap } from '../../global/reply_fields';
+import { finiteAmount, moneySum } from '../../global/value_helpers';
 import type { ModelCartAddress, ModelPaymentMethod } from '../../models/model_cart_address';
 import type { Result } from '../../models/result';
 import { ShippingRateModel, shippingCharge } from '../../models/shipping_rate_model';
@@ -21,6 +22,7 @@ export interface PaymentPageProps {
 const PLACED_TYPES = [1, 2, 23, 24];
 const ONLINE = 1;
 const NOT_RESPONDING = 'Server not responding..';
+const TRY_AGAIN = 'Please try again';
 
 const logError = (e: unknown) => console.log(String(e));
 
@@ -31,11 +33,12 @@ export function paymentTypeOf(method: ModelPaymentMethod): number {
   return parseWholeNumber(method.paymentTypeId.trim()) ?? -1;
 }
 
-/** Total of two decimal texts, or undefined when either is no number. */
+/** Total of two decimal texts, or undefined when either is no number or the sum is beyond any number. */
 function sumText(a: string, b: string): string | undefined {
   const x = parseDecimal(a.trim());
   const y = parseDecimal(b.trim());
-  return x === undefined || y === undefined ? undefined : printDouble(x + y);
+  const sum = x === undefined || y === undefined ? undefined : finiteAmount(moneySum(x, y));
+  return sum === undefined ? undefined : printDouble(sum);
 }
 
 /**
@@ -51,8 +54,15 @@ export class ShippingAddressPageState extends ConnectedScreenState<PaymentPagePr
   methods: ModelPaymentMethod[] = [];
   /** The shipping request is out: "Place Order" waits for its charge. */
   isShippingPending = false;
-  /** The gateway order id of the order placed here; a later "Place Order" pays it instead of placing again. */
-  gatewayOrderId: string | undefined;
+  /** The gateway order id of the order placed from this record; a later "Place Order" pays it instead of placing again. */
+  get gatewayOrderId(): string | undefined {
+    return this.props.address.placed?.gatewayOrderId;
+  }
+
+  /** Once the order is placed its method is fixed. */
+  get isPlaced(): boolean {
+    return this.props.address.placed !== undefined;
+  }
 
   readonly payment = new PaymentFlow(this, {
     amount: () => {
@@ -76,10 +86,12 @@ export class ShippingAddressPageState extends ConnectedScreenState<PaymentPagePr
     this.subTotal = record.cartPrice;
     this.total = record.cartPrice;
     this.methods = record.paymentMethods;
-    const first = this.methods[0];
-    if (first) {
-      first.isSelected = true;
-      this.paymentType = paymentTypeOf(first);
+    const chosen = record.placed
+      ? this.methods.find((method) => method.paymentTypeId === record.placed?.paymentTypeId)
+      : this.methods[0];
+    if (chosen) {
+      for (const method of this.methods) method.isSelected = method === chosen;
+      this.paymentType = paymentTypeOf(chosen);
     }
     this.setState(() => (this.isShippingPending = true));
     const charge = await this.calculateShipping(this.subTotal);
@@ -117,6 +129,7 @@ export class ShippingAddressPageState extends ConnectedScreenState<PaymentPagePr
 
   /** The radio button or the name of a method. */
   handleRadioPaymentMethod(type: number): void {
+    if (this.isPlaced) return;
     this.paymentType = type;
     for (const method of this.methods) method.isSelected = method.paymentTypeId === String(type);
     this.handelChangeAmount();
@@ -125,8 +138,10 @@ export class ShippingAddressPageState extends ConnectedScreenState<PaymentPagePr
   /** "Place Order". */
   onPlaceOrder(): void {
     if (this.isBusy || this.isShippingPending || this.payment.isRunning) return;
-    if (this.gatewayOrderId !== undefined) this.payment.taskOrderWithPayment(this.gatewayOrderId);
-    else if (this.methods.length === 0 || this.paymentType === -1) Global.showDialogM('TESS', 'No more data');
+    // A placed order is only ever paid; one paid otherwise has nothing left to do here.
+    if (this.isPlaced) {
+      if (this.gatewayOrderId !== undefined) this.payment.taskOrderWithPayment(this.gatewayOrderId);
+    } else if (this.methods.length === 0 || this.paymentType === -1) Global.showDialogM('TESS', 'No more data');
     else if (PLACED_TYPES.includes(this.paymentType)) this.taskOrderWithCod();
   }
 
@@ -139,6 +154,7 @@ export class ShippingAddressPageState extends ConnectedScreenState<PaymentPagePr
 
   async taskPlaceOrder(methodName: string): Promise<void> {
     const record = this.props.address;
+    if (record.placed) return;
     const paymentType = this.paymentType;
     this.setState(() => (this.isBusy = true));
     let placement: Placement;
@@ -164,6 +180,10 @@ export class ShippingAddressPageState extends ConnectedScreenState<PaymentPagePr
       logError(e);
       placement = { placed: false, message: '' };
     }
+    if (placement.placed) {
+      const paymentTypeId = this.methods.findLast((method) => method.isSelected)?.paymentTypeId ?? String(paymentType);
+      record.placed = { paymentTypeId, gatewayOrderId: placement.gatewayOrderId };
+    }
     if (!this.mounted) return;
     this.setState(() => (this.isBusy = false));
     const message = Global.checkNull(placement.message) ? placement.message : NOT_RESPONDING;
@@ -171,7 +191,6 @@ export class ShippingAddressPageState extends ConnectedScreenState<PaymentPagePr
     platform.prefs.setInt('cart_item_count', 0).catch(logError);
     platform.prefs.setString('cart_id', '').catch(logError);
     if (placement.gatewayOrderId === undefined) return this.showDialogView(message);
-    this.gatewayOrderId = placement.gatewayOrderId;
     this.payment.taskOrderWithPayment(placement.gatewayOrderId);
   }
 
@@ -220,6 +239,11 @@ export class ShippingAddressPageState extends ConnectedScreenState<PaymentPagePr
 /** What a placement reply means; an online placement needs the gateway's order id. */
 function placementOf(result: Result | undefined, online: boolean): Placement {
   if (!result) return { placed: false, message: '' };
+  if (result.statusCode === 401) {
+    // The token has expired: renewed now, the customer's next tap places the order with the new one.
+    void Global.refreshToken();
+    return { placed: false, message: TRY_AGAIN };
+  }
   if (result.statusCode !== 200) return { placed: false, message: result.message };
   if (!online) return { placed: true, message: result.message };
   const gatewayOrderId = asMap(result.data, 'DATA').text('razorpay_order_id');

@@ -4,6 +4,7 @@ import { ZipCodeStatus } from '../../global/enums';
 import { FlavorVariant } from '../../models/flavor_config';
 import { settle, type TestPlatform, testPlatform } from '../../platform/fakes/test_platform';
 import { mountState } from '../../toolkit/screen_state';
+import { AWAITS_PAYMENT } from '../payment_flow';
 import { type AddressInputs, ShippingAddressPageState } from './shipping_address_page_state';
 
 const ADDRESS = 'api/cart/getUserAddressAPI';
@@ -275,5 +276,41 @@ describe('"Proceed To Payment"', () => {
     await s.onProceedToPayment();
     expect(p.http.to(ZIP)).toHaveLength(1);
     expect(pages()).not.toContain('PaymentPage');
+  });
+
+  it('leaves the checkout for "My Orders" when the customer comes back from a placed order, and never opens it again', async () => {
+    const s = await open();
+    p.http.reply(ZIP, deliverable);
+    fill(s, valid);
+    await s.onProceedToPayment();
+    const record = s.modelCartAddress;
+    if (!record) throw new Error('no record');
+    record.placed = { paymentTypeId: '1', gatewayOrderId: 'order_9' };
+    p.nav.pop(true);
+    await settle();
+    expect(pages()).toEqual(['HomePage']);
+    expect(p.nav.entries[0]?.route.args).toMatchObject({ title: 'My Orders' });
+    expect(p.dialogs.shown).toEqual([{ title: '', message: AWAITS_PAYMENT }]);
+  });
+
+  it('opens no payment page for a record already placed', async () => {
+    const s = await open();
+    p.http.reply(ZIP, deliverable);
+    fill(s, valid);
+    if (s.modelCartAddress) s.modelCartAddress.placed = { paymentTypeId: '2', gatewayOrderId: undefined };
+    await s.onProceedToPayment();
+    expect(pages()).toEqual(['HomePage']);
+    // Paid on delivery: nothing waits for payment.
+    expect(p.dialogs.shown).toEqual([]);
+  });
+
+  it('stays on the billing page when the customer comes back before placing', async () => {
+    const s = await open();
+    p.http.reply(ZIP, deliverable);
+    fill(s, valid);
+    await s.onProceedToPayment();
+    p.nav.pop(true);
+    await settle();
+    expect(pages()).toEqual(['CartPage', 'ShippingAddressPage']);
   });
 });

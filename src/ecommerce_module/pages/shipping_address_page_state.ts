@@ -11,6 +11,7 @@ import { platform } from '../../platform/platform';
 import { ReqListener } from '../../rest_api/request_listener';
 import { nav } from '../../toolkit/navigator';
 import { paymentPageRoute } from '../ecommerce_routes';
+import { leaveCheckoutForMyOrders } from '../payment_flow';
 
 export interface ShippingAddressPageProps {
   cartId: string;
@@ -218,8 +219,15 @@ export class ShippingAddressPageState extends ConnectedScreenState<ShippingAddre
     }
     if (!valid || !this.mounted) return;
     if (!this.isOnline) return Global.showDialogM('Alert', 'No Internet Connection');
-    if (!this.modelCartAddress) return Global.showDialogM('Alert', 'Server not responding..');
-    void nav.push(paymentPageRoute(this.modelCartAddress));
+    const record = this.modelCartAddress;
+    if (!record) return Global.showDialogM('Alert', 'Server not responding..');
+    if (record.placed) return leaveCheckoutForMyOrders(record.placed);
+    void nav.push(paymentPageRoute(record)).then(() => {
+      // Back from the payment page after the order was placed: this checkout is done, the order waits in "My Orders".
+      if (this.mounted && record.placed && nav.top?.route.name === 'ShippingAddressPage') {
+        leaveCheckoutForMyOrders(record.placed);
+      }
+    });
   }
 }
 

@@ -1,29 +1,35 @@
 import { Constants } from '../../global/constants';
+import { shownText } from '../../global/value_helpers';
 import { FlavorVariant } from '../../models/flavor_config';
 import type { UserOrderModel } from '../../models/model_user_order';
-import { orderAmountText, orderItemsText, orderWeightText } from './order_texts';
+import { orderAmountText, orderItemsText, orderWeightText, PAYMENT_CONFIRMING } from './order_texts';
 import './order_list.css';
+import { CardButton } from '../../toolkit/card_button';
 
 export interface OrderItemProps {
   order: UserOrderModel;
   onTap: (order: UserOrderModel) => void;
   /** The shop's payment start; the catalogue list gives none. */
   onMakePayment?: (gatewayOrderId: string | undefined) => void;
+  /** The gateway reported the payment done and the server has not confirmed it yet. */
+  confirming?: boolean;
 }
 
 /** One order of the order lists. */
-export function OrderItem({ order, onTap, onMakePayment }: OrderItemProps) {
+export function OrderItem({ order, onTap, onMakePayment, confirming }: OrderItemProps) {
   const weight = orderWeightText(order.totalWeight, order.weightUnit);
   const payable = Constants.FLAVOR_VARIANT === FlavorVariant.ECOMMERCE && order.status === 'Pending Payment';
   return (
     <li className="ordering-card order-card" data-testid="order-card" onClick={() => onTap(order)}>
+      <CardButton label={`ORDER NO: ${shownText(order.orderId)}`} />
       <div className="order-card__row">
-        <span className="order-card__number">ORDER NO: {order.orderId}</span>
-        <span className="order-card__dim">Status: {order.status}</span>
+        <span className="order-card__number">ORDER NO: {shownText(order.orderId)}</span>
+        <span className="order-card__dim">Status: {shownText(order.status)}</span>
       </div>
       <div className="order-card__row">
-        <span className="order-card__dim">Placed on {order.orderDate}</span>
-        {payable && (
+        <span className="order-card__dim">Placed on {shownText(order.orderDate)}</span>
+        {payable && confirming && <span className="order-card__confirming">{PAYMENT_CONFIRMING}</span>}
+        {payable && !confirming && (
           <button
             type="button"
             className="order-card__pay"

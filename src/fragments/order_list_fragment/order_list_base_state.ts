@@ -61,6 +61,12 @@ export abstract class OrderListBaseState extends ConnectedScreenState<OrderListF
     this.setState(() => (this.loadState = ORDERS_GUEST));
   }
 
+  protected override showOfflineFailure(): boolean {
+    if (this.loadState !== ORDERS_LOADING && this.loadState !== ORDERS_FAILED) return false;
+    this.setState(() => (this.loadState = ORDERS_FAILED));
+    return true;
+  }
+
   async getUserOrderList(): Promise<void> {
     const generation = ++this.generation;
     this.setState(() => (this.loadState = ORDERS_LOADING));

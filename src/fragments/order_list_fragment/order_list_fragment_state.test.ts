@@ -3,7 +3,7 @@ import { settle, type TestPlatform, testPlatform } from '../../platform/fakes/te
 import { mountState } from '../../toolkit/screen_state';
 import { StateKey } from '../../toolkit/state_key';
 import type { KeywordListHandle } from '../body_contracts';
-import { NO_ORDERS, ORDERS_FAILED, ORDERS_GUEST, ORDERS_LOADING, ORDERS_SHOWN } from './order_list_base_state';
+import { NO_ORDERS, ORDERS_FAILED, ORDERS_GUEST, ORDERS_SHOWN } from './order_list_base_state';
 import { OrderListFragmentState } from './order_list_fragment_state';
 
 const LIST = 'api/user/orderListByUser';
@@ -81,12 +81,20 @@ describe('the first page of "My Orders"', () => {
     expect(p.nav.entries.map((e) => e.route.name)).toEqual(['LoginPage']);
   });
 
-  it('offline says so and keeps loading', async () => {
+  it('offline says so and shows the failed state, then loads by itself once when the phone is back online', async () => {
     p = testPlatform({ online: false, prefs: { islogin: true } });
     const s = mountState(new OrderListFragmentState({ select: vi.fn(), stateKey: new StateKey() }));
     await settle();
     expect(p.dialogs.shown).toEqual([{ title: 'Alert', message: 'No Internet Connection' }]);
-    expect(s.loadState).toBe(ORDERS_LOADING);
+    expect(s.loadState).toBe(ORDERS_FAILED);
+    p.http.reply(LIST, page(rows(1, 2)));
+    p.network.emit('mobile');
+    await settle();
+    expect([s.loadState, s.orderList.length]).toEqual([ORDERS_SHOWN, 2]);
+    p.network.emit('none');
+    p.network.emit('mobile');
+    await settle();
+    expect(p.http.to(LIST)).toHaveLength(1);
   });
 
   it('"Shop Now" of the empty list selects Jewellery', async () => {

@@ -33,10 +33,12 @@ export interface OrderListViewProps {
   s: OrderListBaseState;
   onTap: (order: UserOrderModel) => void;
   onMakePayment?: (gatewayOrderId: string | undefined) => void;
+  /** The shop's orders whose payment is being confirmed offer no payment. */
+  isConfirming?: (gatewayOrderId: string | undefined) => boolean;
 }
 
 /** "My Orders" of either variant, by its load state. */
-export function OrderListView({ s, onTap, onMakePayment }: OrderListViewProps) {
+export function OrderListView({ s, onTap, onMakePayment, isConfirming }: OrderListViewProps) {
   const end = useScrollToEnd((remaining) => s.onScroll(remaining));
   switch (s.loadState) {
     case ORDERS_LOADING:
@@ -46,7 +48,13 @@ export function OrderListView({ s, onTap, onMakePayment }: OrderListViewProps) {
         <div>
           <ul className="order-list">
             {s.orderList.map((order) => (
-              <OrderItem key={order.orderId} order={order} onTap={onTap} onMakePayment={onMakePayment} />
+              <OrderItem
+                key={order.orderId}
+                order={order}
+                onTap={onTap}
+                onMakePayment={onMakePayment}
+                confirming={isConfirming?.(order.razorpayOrderId)}
+              />
             ))}
           </ul>
           {AppViews.showFooterLoading(s.isLoadingMore)}

@@ -1,5 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { linePriceText, orderAmountText, orderedOnText, orderItemsText, orderWeightText } from './order_texts';
+import {
+  groupedAmountText,
+  linePriceText,
+  orderAmountText,
+  orderedOnText,
+  orderItemsText,
+  orderWeightText,
+  plainAmountText,
+} from './order_texts';
 
 const zone = process.env.TZ;
 afterEach(() => {
@@ -63,4 +71,13 @@ describe('an order line', () => {
     ['125000', '₹ 1,25,000'],
     ['1500.5', '₹ 1,500.50'],
   ])('shows the price "%s" as %s', (price, text) => expect(linePriceText(price)).toBe(text));
+});
+
+describe('a detail page subtotal', () => {
+  it.each([
+    [plainAmountText, '12500.0', '₹ 12500.0'],
+    [groupedAmountText, '12500.0', '₹ 12,500.00'],
+    [plainAmountText, '-', '-'],
+    [groupedAmountText, '-', '-'],
+  ])('%o writes "%s" as %s', (write, amount, text) => expect(write(amount)).toBe(text));
 });

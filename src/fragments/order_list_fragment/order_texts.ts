@@ -5,6 +5,7 @@ import {
   equalsIgnoreCase,
   getTimeFromTimeStamp,
   replaceCurrencySign,
+  shownText,
   toCurrencyFormat,
   trimString,
 } from '../../global/value_helpers';
@@ -25,7 +26,7 @@ export function orderItemsText(totalItems: string): string {
 /** "Total Weight" with its unit, "-" for a weight of "0"; undefined when the row is not shown at all. */
 export function orderWeightText(totalWeight: string, unit: string): string | undefined {
   if (!checkNull(totalWeight)) return undefined;
-  return totalWeight === '0' ? '-' : `${totalWeight} ${unit}`;
+  return totalWeight === '0' ? '-' : `${totalWeight} ${shownText(unit)}`;
 }
 
 /** An order line's date: "Ordered on dd MMM yyyy" in local time, or "-". */
@@ -40,9 +41,15 @@ export function linePriceText(price: string): string {
   return `${RUPEE} ${toCurrencyFormat(price, { ignoreDecimal: false })}`;
 }
 
+/** What a total shows when it is no finite number. */
+export const NO_AMOUNT = '-';
+
 /** A sum written with the rupee sign and no grouping ("₹ 12500.0"). */
-export const plainAmountText = (amount: string): string => `${RUPEE} ${amount}`;
+export const plainAmountText = (amount: string): string => (amount === NO_AMOUNT ? NO_AMOUNT : `${RUPEE} ${amount}`);
 
 /** The shop detail's subtotal: grouped, its decimals kept ("₹ 12,500.00"). */
 export const groupedAmountText = (amount: string): string =>
-  `${RUPEE} ${toCurrencyFormat(amount, { ignoreDecimal: false })}`;
+  amount === NO_AMOUNT ? NO_AMOUNT : `${RUPEE} ${toCurrencyFormat(amount, { ignoreDecimal: false })}`;
+
+/** In place of "Make Payment" while the server has yet to confirm a payment the gateway reported done. */
+export const PAYMENT_CONFIRMING = 'Confirming payment…';

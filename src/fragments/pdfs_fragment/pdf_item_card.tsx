@@ -1,4 +1,5 @@
 import { AppImages } from '../../global/app_images';
+import { shownText } from '../../global/value_helpers';
 import { TintedIcon } from '../../global/widgets/tinted_icon';
 import type { PdfCatalogue } from '../../models/pdf_catalogue';
 import { downloadPdf, openPdfCatalogueDetailPage, sharePdf } from './pdf_item_card_actions';
@@ -13,7 +14,7 @@ export function PdfItemCard({ catalogue }: { catalogue: PdfCatalogue }) {
         <span className="pdf-item-picture">
           <TintedIcon src={AppImages.ic_drawer_pdf} size={40} color={TINT} />
         </span>
-        <span className="pdf-item-title">{catalogue.title}</span>
+        <span className="pdf-item-title">{shownText(catalogue.title)}</span>
       </button>
       <span className="pdf-item-actions">
         <button type="button" aria-label="Download" onClick={() => void downloadPdf(catalogue)}>

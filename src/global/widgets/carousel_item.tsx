@@ -1,4 +1,5 @@
 import type { CarouselModel } from '../../models/carousel_model';
+import { CardButton } from '../../toolkit/card_button';
 import { NetworkImage } from '../../toolkit/network_image';
 import { Global } from '../global';
 import { logLaunchFailure } from '../launchers';
@@ -12,8 +13,9 @@ export function CarouselItem({ item }: { item: CarouselModel }) {
         if (item.link) Global.launchURL(item.link).catch(logLaunchFailure);
       }}
     >
-      <NetworkImage src={item.imageUrl} width={100} height={100} />
-      <span>{item.title}</span>
+      <CardButton label={Global.shownText(item.title) || item.link || ''} />
+      <NetworkImage src={item.imageUrl} width={100} height={100} alt={Global.shownText(item.title)} />
+      <span>{Global.shownText(item.title)}</span>
     </div>
   );
 }

@@ -7,9 +7,13 @@ export interface ControllerTextFieldProps {
   /** The keyboard the phone offers. */
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
   type?: 'text' | 'email' | 'tel';
+  /** The phone's autofill token. */
+  autoComplete?: string;
   /** Visible lines of a multi-line field; one line when absent. */
   lines?: number;
   readOnly?: boolean;
+  /** A code typed in capitals (a tax number): the keyboard offers capitals and corrects nothing. */
+  capitals?: boolean;
   className?: string;
   /** After the customer changed the text (not when the screen sets it). */
   onChanged?: (text: string) => void;
@@ -21,8 +25,10 @@ export function ControllerTextField({
   hint,
   inputMode,
   type = 'text',
+  autoComplete,
   lines,
   readOnly,
+  capitals,
   className,
   onChanged,
 }: ControllerTextFieldProps) {
@@ -40,5 +46,11 @@ export function ControllerTextField({
     },
   };
   if (lines !== undefined) return <textarea rows={lines} {...common} />;
-  return <input type={type} inputMode={inputMode} {...common} />;
+  // Codes, e-mail addresses and numbers go to the server as typed: nothing corrected, only codes capitalised.
+  const code = capitals
+    ? { autoCapitalize: 'characters', autoCorrect: 'off', spellcheck: false }
+    : type !== 'text'
+      ? { autoCapitalize: 'none', autoCorrect: 'off', spellcheck: false }
+      : {};
+  return <input type={type} inputMode={inputMode} autoComplete={autoComplete} {...code} {...common} />;
 }

@@ -8,6 +8,11 @@ export function useCartCount(): number {
   return count;
 }
 
+/** The cart button's name, which holds the count its badge shows. */
+export function cartButtonName(count: number): string {
+  return count > 0 ? `Cart, ${count} items` : 'Cart';
+}
+
 export interface CountBadgeProps {
   count: number;
   background: string;

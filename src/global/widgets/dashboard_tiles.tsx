@@ -4,7 +4,9 @@ import { nav, type Route } from '../../toolkit/navigator';
 import { NetworkImage } from '../../toolkit/network_image';
 import { AppImages } from '../app_images';
 import { cataloguesViewRoute, collectionViewRoute } from '../app_routes';
+import { shownText } from '../value_helpers';
 import './dashboard_widgets.css';
+import { CardButton } from '../../toolkit/card_button';
 
 interface Props {
   image: string;
@@ -17,11 +19,12 @@ interface Props {
 function CountedTile({ image, count, title, open }: Props) {
   return (
     <div className="dash-tile" onClick={() => void nav.push(open())}>
+      <CardButton label={shownText(title)} />
       <span className="dash-tile-picture">
-        <NetworkImage src={image} placeholder={AppImages.placeholder} width={118} height={118} />
-        <span className="dash-tile-count">{count}</span>
+        <NetworkImage src={image} placeholder={AppImages.placeholder} width={118} height={118} alt={shownText(title)} />
+        <span className="dash-tile-count">{shownText(count)}</span>
       </span>
-      <span className="dash-tile-title dash-tile-title-counted">{title}</span>
+      <span className="dash-tile-title dash-tile-title-counted">{shownText(title)}</span>
     </div>
   );
 }

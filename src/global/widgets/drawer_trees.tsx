@@ -11,7 +11,7 @@ import { NetworkImage } from '../../toolkit/network_image';
 import { AppDimens } from '../app_dimens';
 import { AppImages } from '../app_images';
 import { cataloguesViewRoute } from '../app_routes';
-import { checkNull } from '../value_helpers';
+import { checkNull, shownText } from '../value_helpers';
 import { useDrawer } from './drawer_scope';
 import { TintedIcon } from './tinted_icon';
 import '../../custom_ui/tap_row.css';
@@ -88,7 +88,7 @@ function openCatalogue(catalogue: ModelCatalogues | undefined): void {
 
 function catalogueStep(catalogue: ModelCatalogues): StepCustom {
   return {
-    title: <span className="drawer-text-body2 drawer-tree-step">{catalogue.title}</span>,
+    title: <span className="drawer-text-body2 drawer-tree-step">{shownText(catalogue.title)}</span>,
     state: StepStateCustom.indexed,
     isActive: true,
   };

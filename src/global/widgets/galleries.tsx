@@ -12,10 +12,10 @@ const GalleryImage = lazyView(() => views().then((m) => m.GalleryImage));
 const FullViewGallery = lazyView(() => views().then((m) => m.FullViewGallery));
 
 /** The detail pages' gallery: a page per entry (videos play, pictures zoom and open the full view), with dots. */
-export function addProImageGallery(images: readonly ModelImage[], fullView: Route, height: number) {
+export function addProImageGallery(images: readonly ModelImage[], fullView: Route, height: number, title = '') {
   return (
     <Suspense fallback={<div className="gallery-box gallery-fallback" style={{ height }} />}>
-      <ProImageGallery images={images} fullView={fullView} height={height} />
+      <ProImageGallery images={images} fullView={fullView} height={height} title={title} />
     </Suspense>
   );
 }
@@ -30,10 +30,10 @@ export function addImage(address: string, fullView: Route) {
 }
 
 /** The full-screen gallery: a page per entry on white, pictures shrinkable to 0.3, no dots. */
-export function adImageGalInFullView(images: readonly ModelImage[]) {
+export function adImageGalInFullView(images: readonly ModelImage[], title = '') {
   return (
     <Suspense fallback={<div className="gallery-fallback" />}>
-      <FullViewGallery images={images} />
+      <FullViewGallery images={images} title={title} />
     </Suspense>
   );
 }

@@ -4,6 +4,7 @@ import { Fragment, type MouseEvent, type ReactNode } from 'react';
 import { CircleIndicator } from '../../custom_ui/circle_indicator';
 import { IntroductionWidget } from '../../custom_ui/introduction_widget';
 import { PhotoView } from '../../custom_ui/photo_view';
+import { PhotoViewComputedScale } from '../../custom_ui/photo_view_scale';
 import type { ModelImage } from '../../models/model_image_list';
 import { VideoApp } from '../../pages/product_video_view';
 import { platform } from '../../platform/platform';
@@ -22,10 +23,15 @@ function galleryPages(images: readonly ModelImage[], picture: (image: ModelImage
 export interface GalleryImageProps {
   address: string;
   fullView: Route;
+  /** The product's or gemstone's title, said for each picture. */
+  title?: string;
 }
 
+/** Never below the fitted size (0.8 of it on iOS): a photo of any size opens whole in the gallery. */
+const galleryMinScale = () => PhotoViewComputedScale.contained.times(platform.packageInfo.host() === 'ios' ? 0.8 : 1.0);
+
 /** One zoomable picture of the page gallery; a tap on it, or on the box around it, opens the full view. */
-export function GalleryImage({ address, fullView }: GalleryImageProps) {
+export function GalleryImage({ address, fullView, title = '' }: GalleryImageProps) {
   const open = () => void nav.push(fullView);
   // Taps on the picture itself are the viewer's (a double tap zooms): it reports a single tap by onTapUp.
   const onBox = (e: MouseEvent) => {
@@ -33,7 +39,7 @@ export function GalleryImage({ address, fullView }: GalleryImageProps) {
   };
   return (
     <div className="gallery-white-box" onClick={onBox}>
-      <PhotoView imageProvider={address} minScale={platform.packageInfo.host() === 'ios' ? 0.8 : 1.0} onTapUp={open} />
+      <PhotoView imageProvider={address} minScale={galleryMinScale()} alt={title} onTapUp={open} />
     </div>
   );
 }
@@ -42,10 +48,13 @@ export interface ProImageGalleryProps {
   images: readonly ModelImage[];
   fullView: Route;
   height: number;
+  title: string;
 }
 
-export function ProImageGallery({ images, fullView, height }: ProImageGalleryProps) {
-  const pages = galleryPages(images, (image) => <GalleryImage address={image.thumbUrl} fullView={fullView} />);
+export function ProImageGallery({ images, fullView, height, title }: ProImageGalleryProps) {
+  const pages = galleryPages(images, (image) => (
+    <GalleryImage address={image.thumbUrl} fullView={fullView} title={title} />
+  ));
   return (
     <div className="gallery-box" style={{ height }}>
       <IntroductionWidget pages={pages} backgroundColor="var(--color-surface)" showDots={true} />
@@ -53,10 +62,10 @@ export function ProImageGallery({ images, fullView, height }: ProImageGalleryPro
   );
 }
 
-export function FullViewGallery({ images }: { images: readonly ModelImage[] }) {
+export function FullViewGallery({ images, title }: { images: readonly ModelImage[]; title: string }) {
   const pages = galleryPages(images, (image) => (
     <div className="gallery-white-box">
-      <PhotoView imageProvider={image.fullUrl} minScale={0.3} />
+      <PhotoView imageProvider={image.fullUrl} minScale={0.3} alt={title} />
     </div>
   ));
   return (

@@ -22,7 +22,7 @@ export function gemstonePriceTexts(gemstone: ProductModel, screenClass: number):
   const color = AppColors.colorTextDarkGray;
   const { price, discount } = gemstone;
   const one = (text: string): PriceText[] => [{ text, style: AppStyle.textViewStyleNormal(color, 700, screenClass) }];
-  if (price == null || price === '') return one(NO_PRICE);
+  if (price == null || !checkNull(price)) return one(NO_PRICE);
   const sign = replaceCurrencySign(gemstone.currencyCode);
   const hasDiscount =
     checkNull(discount) &&

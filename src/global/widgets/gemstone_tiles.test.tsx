@@ -16,7 +16,7 @@ describe('the gemstone card and tile', () => {
     const p = testPlatform();
     const host = await render(AppViews.getGemstoneCard(ruby('https://shop/g/5001'), 0));
     expect(images(host)).toEqual(['images/ic_loading.jpg', 'http://x/r.svg', 'images/ic_share.png']);
-    act(() => host.querySelector<HTMLButtonElement>('[aria-label="Share"]')?.click());
+    act(() => host.querySelector<HTMLButtonElement>('.gemstone-share')?.click());
     await settle();
     expect(p.share.shared).toEqual([{ text: 'https://shop/g/5001', subject: undefined }]);
     expect(p.nav.entries).toEqual([]);
@@ -37,7 +37,7 @@ describe('the gemstone card and tile', () => {
     expect(images(host)).toEqual(['images/ic_loading.jpg', 'http://x/r.svg']);
     expect(host.querySelector<HTMLElement>('.gemstone-tile-image')?.style.height).toBe('120px');
     const shared = await render(AppViews.getRecentGemstoneListItem(ruby('https://shop/g/5001'), 0, 120, 30));
-    expect(shared.querySelector('[aria-label="Share"] img')?.getAttribute('height')).toBe('30');
+    expect(shared.querySelector('.gemstone-share img')?.getAttribute('height')).toBe('30');
   });
 });
 

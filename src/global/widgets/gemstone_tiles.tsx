@@ -9,9 +9,10 @@ import { AppImages } from '../app_images';
 import { gemstoneViewRoute } from '../app_routes';
 import { AppStyle } from '../app_style';
 import { AppColors } from '../colors/app_colors';
-import { checkNull } from '../value_helpers';
+import { checkNull, shownText } from '../value_helpers';
 import { gemstonePriceTexts } from './gemstone_price';
 import './gemstone_tiles.css';
+import { CardButton } from '../../toolkit/card_button';
 
 /** The price texts of a gemstone for one row: the price, or the discounted price, the discount and the struck price. */
 export function getGemstonePrice(gemstone: ProductModel, screenClass: number) {
@@ -22,12 +23,12 @@ export function getGemstonePrice(gemstone: ProductModel, screenClass: number) {
   ));
 }
 
-function ShareButton({ address, height }: { address: string; height: number }) {
+function ShareButton({ address, height, title }: { address: string; height: number; title: string }) {
   return (
     <button
       type="button"
       className="gemstone-share"
-      aria-label="Share"
+      aria-label={`Share ${title}`}
       style={{ background: 'var(--color-primary)' }}
       onClick={(e) => {
         e.stopPropagation();
@@ -60,15 +61,23 @@ function GemstoneTile({ gemstone, screenClass, square }: GemstoneTileProps) {
       style={square ? { width: square.size } : undefined}
       onClick={() => void nav.push(gemstoneViewRoute(gemstone))}
     >
+      <CardButton label={shownText(gemstone.title)} />
       <div className="gemstone-tile-image" style={square ? { width: square.size, height: square.size } : undefined}>
-        <NetworkImage src={gemstone.imageUrl} placeholder={placeholder} width="100%" height="100%" fit="cover" />
-        {shareable && <ShareButton address={gemstone.shortUrl} height={shareHeight} />}
+        <NetworkImage
+          src={gemstone.imageUrl}
+          placeholder={placeholder}
+          width="100%"
+          height="100%"
+          fit="cover"
+          alt={shownText(gemstone.title)}
+        />
+        {shareable && <ShareButton address={gemstone.shortUrl} height={shareHeight} title={gemstone.title} />}
       </div>
       <div
         className="gemstone-tile-title"
         style={textStyleToCss(AppStyle.textViewStyleNormal(AppColors.colorTextDarkGray, 100, screenClass))}
       >
-        {gemstone.title}
+        {shownText(gemstone.title)}
       </div>
       <div className="gemstone-tile-price">{getGemstonePrice(gemstone, screenClass)}</div>
     </div>

@@ -5,6 +5,7 @@ import { AppImages } from '../app_images';
 import { Global } from '../global';
 import { logLaunchFailure } from '../launchers';
 import './dashboard_widgets.css';
+import { CardButton } from '../../toolkit/card_button';
 
 function BannerPage({ banner }: { banner: ModelBannerImage }) {
   return (
@@ -14,8 +15,10 @@ function BannerPage({ banner }: { banner: ModelBannerImage }) {
         if (Global.checkNull(banner.link)) Global.launchURL(banner.link).catch(logLaunchFailure);
       }}
     >
+      {Global.checkNull(banner.link) && <CardButton label={banner.link} />}
       <NetworkImage
         src={banner.imageUrl}
+        alt={Global.shownText(banner.link)}
         placeholder={AppImages.placeholder}
         width="100%"
         height="100%"

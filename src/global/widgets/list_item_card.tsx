@@ -5,6 +5,7 @@ import { AppImages } from '../app_images';
 import { CardIcon, shareText } from './card_icon';
 import { type CardType, listItemCardValues } from './list_item_card_values';
 import './cards.css';
+import { CardButton } from '../../toolkit/card_button';
 
 export { CardType } from './list_item_card_values';
 
@@ -20,9 +21,10 @@ export function ListItemCard(props: ListItemCardProps) {
   const v = listItemCardValues(props.cardType, props.catalogue, props.collection);
   return (
     <div className="list-card" data-testid="list-card" onClick={props.onTap}>
+      <CardButton label={v.title} />
       <div className="list-card__image">
         {v.cover !== undefined ? (
-          <NetworkImage src={v.cover} placeholder={AppImages.placeholder} width="100%" height="100%" />
+          <NetworkImage src={v.cover} placeholder={AppImages.placeholder} width="100%" height="100%" alt={v.title} />
         ) : v.mosaic ? (
           <div className="list-card__mosaic">
             {v.mosaic.map((image, i) => (
@@ -39,7 +41,7 @@ export function ListItemCard(props: ListItemCardProps) {
           <CardIcon
             className="list-card__share"
             src={AppImages.ic_share}
-            label="Share"
+            label={`Share ${v.title}`}
             onTap={() => shareText(v.shareLink ?? '')}
           />
         )}

@@ -3,7 +3,7 @@ import type { CollectionModel } from '../../models/collection_model';
 import type { ModelCatalogues } from '../../models/model_catalogues_list';
 import { parseWholeNumber } from '../json_text';
 import { RequestBuilder } from '../url_collection';
-import { checkNull } from '../value_helpers';
+import { checkNull, shownText } from '../value_helpers';
 
 export enum CardType {
   CATALOG = 'CATALOG',
@@ -37,7 +37,7 @@ export function listItemCardValues(
   const images = isCatalogue ? (catalogue?.attachmentImages ?? []) : undefined;
   const whole = checkNull(count) ? parseWholeNumber(count) : undefined;
   return {
-    title: record?.title ?? '',
+    title: shownText(record?.title),
     cover,
     mosaic: cover === undefined && images ? Array.from({ length: MOSAIC_CELLS }, (_, i) => images[i] ?? '') : undefined,
     badge: whole === undefined ? undefined : `${whole} Products`,

@@ -50,7 +50,8 @@ describe('metal-rate cards', () => {
       '3,400.00',
       '(per 10gm)',
     ],
-    [{ metal_type: 'Gold', rate: 'On request' }, MetalType.GOLD, 'nullK ', 'On request', '(per nullnull)'],
+    [{ metal_type: 'Gold', rate: 'On request' }, MetalType.GOLD, '', 'On request', '(per )'],
+    [{ metal_type: 'Silver', metal_purity: 'NULL', rate: null }, MetalType.SILVER, '', '-', '(per )'],
   ])('%o gives a %s card: %j %j %j', (fields, type, purity, rate, unit) => {
     const cards = getMetalRateCards([rateOf(fields)]);
     expect(cards.map((c) => [c.currencySign, c.metalType])).toEqual([['₹', type]]);

@@ -1,6 +1,7 @@
 import { MetalType } from '../../models/model_metal_rate';
 import { AppColors, cssColor } from '../colors/app_colors';
 import { logLaunchFailure } from '../launchers';
+import { shownText } from '../value_helpers';
 import { type MetalRateCardSpec, sendWhatsappMessage } from './metal_rate_booking';
 import './metal_rate_card.css';
 
@@ -30,7 +31,7 @@ export function MetalRateCard({ currencySign, rate, metalType }: MetalRateCardSp
             className="metal-card-book metal-card-small"
             onClick={() => sendWhatsappMessage(currencySign, rate).catch(logLaunchFailure)}
           >
-            {`Book my ${rate.metal} Rate`}
+            {`Book my ${shownText(rate.metal)} Rate`}
           </button>
         )}
       </div>

@@ -1,13 +1,17 @@
 import { useEffect, useState } from 'react';
 import type { ProductFamilyModel } from '../../models/product_family_model';
 import { AppImages } from '../app_images';
+import { shownText } from '../value_helpers';
 import { TintedIcon } from './tinted_icon';
 import './dashboard_widgets.css';
+import { CardButton } from '../../toolkit/card_button';
 
 type SelectFamily = (title: string, family: string) => void;
 
 /** A family's SVG picture in the primary colour (the picture is the mask), the placeholder until it loads. */
-function FamilyPicture({ src }: { src: string | undefined }) {
+function FamilyPicture(props: { src: string | undefined }) {
+  // An address the server left out ("null") is none to ask for.
+  const src = shownText(props.src);
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
   useEffect(() => {
     if (!src) return;
@@ -36,8 +40,9 @@ export function getProductFamilyWidget(
             className="dash-family"
             onClick={() => selectFamily?.('Jewellery', family.title ?? '')}
           >
+            <CardButton label={shownText(family.title)} />
             <FamilyPicture src={family.imageUrl} />
-            <span className="dash-family-title">{family.title}</span>
+            <span className="dash-family-title">{shownText(family.title)}</span>
           </div>
         ))}
       </div>

@@ -23,15 +23,19 @@ describe('ProductItemCard icons', () => {
     [
       'a product with a share address',
       { product: product('https://s/7'), addToCart: () => {} },
-      ['Share', 'Add to wishlist'],
+      ['Share Floral Ring', 'Add Floral Ring to wishlist'],
     ],
     [
       'a product without one, given a cart action',
       { product: product(''), addToCart: () => {} },
-      ['Add to cart', 'Add to wishlist'],
+      ['Add Floral Ring to cart', 'Add Floral Ring to wishlist'],
     ],
-    ['a wishlisted product without either', { product: product('null', '55') }, ['Remove from wishlist']],
-    ['a wishlist line with its actions', { line, remove: () => {}, addToCart: () => {} }, ['Add to cart', 'Remove']],
+    ['a wishlisted product without either', { product: product('null', '55') }, ['Remove Floral Ring from wishlist']],
+    [
+      'a wishlist line with its actions',
+      { line, remove: () => {}, addToCart: () => {} },
+      ['Add Floral Ring to cart', 'Remove Floral Ring'],
+    ],
   ])('%s shows %j', async (_, props, shown) => {
     testPlatform();
     expect(icons(await render(<ProductItemCard {...props} />))).toEqual(shown);
@@ -44,14 +48,17 @@ describe('ProductItemCard icons', () => {
     const host = await render(
       <ProductItemCard product={product('https://s/7')} toggleWishlist={toggle} onTap={onTap} />,
     );
-    tap(host, 'Add to wishlist');
-    tap(host, 'Share');
+    tap(host, 'Add Floral Ring to wishlist');
+    tap(host, 'Share Floral Ring');
     await settle();
     expect(toggle).toHaveBeenCalledWith(new WishListItem('7', undefined, false));
     expect(p.share.shared).toEqual([{ text: 'https://s/7' }]);
     expect(onTap).not.toHaveBeenCalled();
     act(() => host.querySelector<HTMLElement>('.product-card__name')?.click());
     expect(onTap).toHaveBeenCalledTimes(1);
+    // The card's own button, named by the product, opens it from the keyboard or a screen reader.
+    act(() => host.querySelector<HTMLButtonElement>('button[aria-label="Floral Ring"]')?.click());
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 
   it("shows a wishlist line's price in decimal form and its weight", async () => {

@@ -6,6 +6,7 @@ import { AppImages } from '../app_images';
 import { CardIcon, shareText } from './card_icon';
 import { productCardValues } from './product_item_card_values';
 import './cards.css';
+import { CardButton } from '../../toolkit/card_button';
 
 export interface ProductItemCardProps {
   product?: ProductModel;
@@ -22,23 +23,25 @@ export interface ProductItemCardProps {
 export function ProductItemCard(props: ProductItemCardProps) {
   const v = productCardValues(props.product, props.line);
   const { remove, addToCart, toggleWishlist } = props;
+  const title = v.title ?? '';
   return (
     <div className="product-card" data-testid="product-card" onClick={() => props.onTap?.()}>
-      <NetworkImage className="product-card__image" src={v.imageUrl} placeholder={AppImages.placeholder} />
+      <CardButton label={title} />
+      <NetworkImage className="product-card__image" src={v.imageUrl} placeholder={AppImages.placeholder} alt={title} />
       <div className="card-icons">
         {v.shareLink ? (
-          <CardIcon src={AppImages.ic_share} label="Share" onTap={() => shareText(v.shareLink ?? '')} />
+          <CardIcon src={AppImages.ic_share} label={`Share ${title}`} onTap={() => shareText(v.shareLink ?? '')} />
         ) : addToCart ? (
-          <CardIcon src={AppImages.ic_cart} label="Add to cart" onTap={addToCart} />
+          <CardIcon src={AppImages.ic_cart} label={`Add ${title} to cart`} onTap={addToCart} />
         ) : (
           <span />
         )}
         {remove ? (
-          <CardIcon src={AppImages.ic_close} label="Remove" onTap={remove} />
+          <CardIcon src={AppImages.ic_close} label={`Remove ${title}`} onTap={remove} />
         ) : (
           <CardIcon
             src={v.isWishlisted ? AppImages.ic_my_wishlist_filled : AppImages.ic_my_wishlist}
-            label={v.isWishlisted ? 'Remove from wishlist' : 'Add to wishlist'}
+            label={v.isWishlisted ? `Remove ${title} from wishlist` : `Add ${title} to wishlist`}
             onTap={() => toggleWishlist?.(v.heartItem)}
           />
         )}

@@ -74,7 +74,7 @@ export function productCardValues(product?: ProductModel, line?: WishListProduct
   const wishlistId = present(base?.wishlistId);
   return {
     imageUrl: base?.imageUrl,
-    title: base?.title,
+    title: present(base?.title),
     priceLine: shown ? amount(sign, shown) : '',
     regularPrice: regular ? amount(sign, regular) : undefined,
     weightText: weightTextOf(base?.metalWeight, base?.weightUnit),

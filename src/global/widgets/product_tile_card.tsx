@@ -4,7 +4,9 @@ import { nav } from '../../toolkit/navigator';
 import { NetworkImage } from '../../toolkit/network_image';
 import { AppImages } from '../app_images';
 import { productViewRoute } from '../app_routes';
+import { shownText } from '../value_helpers';
 import './product_tile_card.css';
+import { CardButton } from '../../toolkit/card_button';
 
 export interface ProductTileCardProps {
   product: ProductModel;
@@ -22,6 +24,7 @@ export function ProductTileCard({ product, side, corner }: ProductTileCardProps)
       data-product={product.bprId}
       onClick={() => void nav.push(productViewRoute(product))}
     >
+      <CardButton label={shownText(product.title)} />
       <div className="product-tile-card-image" style={{ width: side, height: side }}>
         <NetworkImage
           src={product.imageUrl}
@@ -29,11 +32,12 @@ export function ProductTileCard({ product, side, corner }: ProductTileCardProps)
           width={side}
           height={side}
           fit="cover"
+          alt={shownText(product.title)}
         />
         {corner !== undefined && <div className="product-tile-card-corner">{corner}</div>}
       </div>
       <div className="product-tile-card-title" style={{ width: side }}>
-        {product.title}
+        {shownText(product.title)}
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 import type { ProductModel } from '../../models/model_product_list';
 import { WishListItem } from '../../models/wishlist/wishlist_item';
 import { AppImages } from '../app_images';
+import { shownText } from '../value_helpers';
 import { ProductTileCard } from './product_tile_card';
 import { TintedIcon } from './tinted_icon';
 import './dashboard_widgets.css';
@@ -16,11 +17,12 @@ interface Props {
  */
 export function RecentProductListItem({ product, toggle }: Props) {
   const item = WishListItem.of(product.bprId, product.wishlist_id);
+  const title = shownText(product.title);
   const heart = (
     <button
       type="button"
       className="dash-tile-heart"
-      aria-label="Wishlist"
+      aria-label={item.isWishlisted ? `Remove ${title} from wishlist` : `Add ${title} to wishlist`}
       aria-pressed={item.isWishlisted}
       onClick={(e) => {
         e.stopPropagation();

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import type { TestimonialModel } from '../../models/testimonial_model';
 import type { ValueNotifier } from '../../toolkit/value_notifier';
+import { shownText } from '../value_helpers';
 import './testimonial_pager.css';
 
 interface Props {
@@ -26,8 +27,11 @@ function PageDots({ count, page }: { count: number; page: ValueNotifier<number> 
 export function TestimonialPager({ testimonials, page }: Props) {
   return (
     <div className="testimonials" data-testid="testimonials">
-      <div
+      <section
         className="testimonial-pages"
+        aria-label="Testimonials"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: it scrolls by itself, so a keyboard stops on it to scroll it
+        tabIndex={0}
         onScroll={(e) => {
           const box = e.currentTarget;
           page.value = Math.round(box.scrollLeft / Math.max(1, box.clientWidth));
@@ -39,12 +43,14 @@ export function TestimonialPager({ testimonials, page }: Props) {
             <span className="testimonial-quote" aria-hidden="true">
               “
             </span>
-            <p className="testimonial-description">{t.description}</p>
-            <span className="testimonial-name">{t.userName?.toUpperCase()}</span>
+            <div className="testimonial-description-box">
+              <p className="testimonial-description">{shownText(t.description)}</p>
+            </div>
+            <span className="testimonial-name">{shownText(t.userName).toUpperCase()}</span>
             <span className="testimonial-city">{t.city}</span>
           </div>
         ))}
-      </div>
+      </section>
       <PageDots count={testimonials.length} page={page} />
     </div>
   );

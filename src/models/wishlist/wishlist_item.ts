@@ -1,3 +1,5 @@
+import { checkNull } from '../../global/value_helpers';
+
 /** The wishlist state of one product: what a heart hands to the toggle service and what it returns. */
 export class WishListItem {
   constructor(
@@ -7,8 +9,9 @@ export class WishListItem {
     readonly isWishlisted: boolean,
   ) {}
 
-  /** The item a heart builds from its record's wishlist id. */
+  /** The item a heart builds from its record's wishlist id; an id the server left out ("null") is none. */
   static of(productId: string, wishlistId: string | undefined): WishListItem {
-    return new WishListItem(productId, wishlistId, wishlistId !== undefined && wishlistId !== '');
+    const present = wishlistId !== undefined && checkNull(wishlistId);
+    return new WishListItem(productId, present ? wishlistId : undefined, present);
   }
 }

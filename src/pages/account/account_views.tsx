@@ -110,7 +110,7 @@ export function EmailOrMobileFields(props: { email: TextHolder; mobile: TextHold
       <RegistrationTextField
         controller={props.email}
         label="Email"
-        keyboardType="text"
+        keyboardType="email"
         enabled
         obscured={false}
         autoComplete="email"
@@ -137,13 +137,17 @@ export function AccountPage(props: {
   return (
     <div className="account-page" data-page={props.name}>
       {props.appBar}
-      <div className="account-body" style={{ position: 'relative' }}>
+      <main className="account-body" style={{ position: 'relative' }}>
         {/* A form, so the platform can offer saved and new passwords; the buttons never submit it. */}
-        <form className={tablet ? 'account-column tablet' : 'account-column'} onSubmit={(e) => e.preventDefault()}>
+        <form
+          noValidate
+          className={tablet ? 'account-column tablet' : 'account-column'}
+          onSubmit={(e) => e.preventDefault()}
+        >
           {props.children}
         </form>
         <BusyLayer busy={props.busy} opaque={props.opaqueBusy} />
-      </div>
+      </main>
     </div>
   );
 }

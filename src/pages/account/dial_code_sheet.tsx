@@ -11,7 +11,9 @@ import './account.css';
 
 /** Opens the country sheet over the screen and returns at once. `dimHint` draws the hint at half strength. */
 export function showCountryBottomSheet(picker: DialCodePicker, options: { dimHint?: boolean } = {}): void {
-  void showModalBottomSheet(() => <DialCodeSheet picker={picker} dimHint={options.dimHint ?? false} />);
+  void showModalBottomSheet(() => <DialCodeSheet picker={picker} dimHint={options.dimHint ?? false} />, {
+    label: 'Country code',
+  });
   picker.sheet = nav.top;
 }
 

@@ -36,6 +36,16 @@ describe('handleSignInReply', () => {
   });
 
   it.each([
+    ['no dialling code', { mobile_country_code: undefined }],
+    ['a dialling code null', { mobile_country_code: null }],
+    ['a dialling code "NULL"', { mobile_country_code: 'NULL' }],
+  ])('stores %s as the empty text', async (_case, extra) => {
+    const p = testPlatform();
+    await handleSignInReply(reply({ cart_id: '7', login_data: [row(extra)] }), 'total_cart_count');
+    expect(p.prefs.getString('county_code')).toBe('');
+  });
+
+  it.each([
     ['a whole number', 2, 2],
     ['a whole number written with a fraction', '2.0', 2],
     ['a whole number as text', '"2"', 2],

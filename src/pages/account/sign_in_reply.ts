@@ -53,6 +53,8 @@ export function readSignInValues(reply: Json | undefined, countFrom: CartCountSo
   for (const value of rows) {
     const row = asMap(value, 'a customer row');
     customer = Object.fromEntries(CUSTOMER_KEYS.map(([from, to]) => [to, row.text(from)]));
+    // A missing dialling code reads as the text "null", which the checkout would take for a real code.
+    if (!Global.checkNull(customer.county_code)) customer.county_code = '';
     const rowCount = row.text('cart_count');
     if (countFrom === 'cart_count' && Global.checkNull(rowCount)) cartCount = wholeCount(rowCount);
   }

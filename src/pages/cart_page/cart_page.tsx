@@ -1,6 +1,7 @@
 import type { CartPageProps } from '../../fragments/body_contracts';
 import { AppImages } from '../../global/app_images';
 import { AppViews } from '../../global/app_views';
+import { checkNull, shownText } from '../../global/value_helpers';
 import { ControllerTextField } from '../../global/widgets/controller_text_field';
 import { TintedIcon } from '../../global/widgets/tinted_icon';
 import type { CartModel } from '../../models/model_cart';
@@ -17,7 +18,8 @@ export function CartPage(props: CartPageProps) {
   return (
     <div className="ordering-page cart-page" data-page="CartPage">
       {props.pushed && AppViews.initAppBar(false, 'Cart')}
-      <div className="ordering-body">{body(s)}</div>
+      {/* Opened as a page, its body is the route's main part; in the home shell the shell's main holds it. */}
+      {props.pushed ? <main className="ordering-body">{body(s)}</main> : <div className="ordering-body">{body(s)}</div>}
       {s.loadState === CART_LINES && <CheckoutBar s={s} />}
       <BusyLayer busy={s.isBusy} />
     </div>
@@ -61,19 +63,19 @@ function CartLineView({ s, line }: { s: CartPageState; line: CartModel }) {
   };
   return (
     <li className="cart-line" data-testid="cart-line">
-      <p className="cart-line__name">{line.productName}</p>
+      <p className="cart-line__name">{shownText(line.productName)}</p>
       <div className="cart-line__main">
         <NetworkImage src={line.imageUrl} placeholder={AppImages.placeholder} width={104} height={104} />
         <div className="cart-line__facts">
           <div className="cart-line__row">
-            <span>SKU {line.sku}</span>
-            {line.availability !== '' && (
+            <span>SKU {shownText(line.sku)}</span>
+            {checkNull(line.availability) && (
               <span>
                 Availability: <span className="cart-line__available">{line.availability}</span>
               </span>
             )}
           </div>
-          {line.metalColour !== '' && <div className="cart-line__row">Metal: {line.metalColour}</div>}
+          {checkNull(line.metalColour) && <div className="cart-line__row">Metal: {line.metalColour}</div>}
           <div className="cart-line__quantity">
             <span>QTY</span>
             <button type="button" className="cart-line__step" aria-label="Less" onClick={() => s.onMinus(line)}>

@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '../../global/constants';
 import { FlavorVariant } from '../../models/flavor_config';
+import { holdReplies } from '../../platform/fakes/held_replies';
 import { settle, type TestPlatform, testPlatform } from '../../platform/fakes/test_platform';
 import type { PreferenceValue } from '../../platform/preferences';
 import { CartStreamController } from '../../repository/cart_count_stream_controller';
 import { mountState } from '../../toolkit/screen_state';
-import { CART_EMPTY, CART_FAILED, CART_LINES, CART_LOADING, CartPageState } from './cart_page_state';
+import { cartLine } from './cart_page_fixture';
+import { CART_EMPTY, CART_FAILED, CART_LINES, CartPageState } from './cart_page_state';
 
 const LOAD = 'api/cart/getCartData';
 const QUANTITY = 'api/cart/updateCartQuantity';
@@ -15,22 +17,6 @@ const MOVE = 'api/cart/switchToWishlistAPI';
 const CHECKOUT = 'api/general/AccessControlCheckoutAPI';
 
 const SIGNED_IN = { islogin: true, m_user_id: '77', cart_id: 'C1', cart_item_count: 2 };
-
-function item(id: string, fields: Record<string, unknown> = {}) {
-  return {
-    cart_item_id: id,
-    cart_bpr_id: `p${id}`,
-    product_name: `Ring ${id}`,
-    image: `https://img.test/${id}.jpg`,
-    price: '1000',
-    no_of_product: '1',
-    cart_item_comment: null,
-    offer_price: '',
-    sku: `SKU${id}`,
-    Status: 'In Stock',
-    ...fields,
-  };
-}
 
 const reply = (data: unknown, status = 200, message = 'ok') => ({ STATUS_CODE: status, MESSAGE: message, DATA: data });
 
@@ -62,7 +48,7 @@ beforeEach(() => {
 
 describe('loading the cart', () => {
   it('posts the customer and the cart id, shows the lines and broadcasts how many there are', async () => {
-    const { s } = open({ lines: [item('1', { no_of_product: '3' }), item('2')] });
+    const { s } = open({ lines: [cartLine('1', { no_of_product: '3' }), cartLine('2')] });
     await settle();
     expect(p.http.to(LOAD).map((r) => r.form)).toEqual([{ user_id: '77', cart_id: 'C1' }]);
     expect(s.loadState).toBe(CART_LINES);
@@ -82,7 +68,7 @@ describe('loading the cart', () => {
     ['401', reply([], 401, 'Token expired'), CART_FAILED, []],
     ['402', reply([], 402, 'No cart'), CART_FAILED, []],
     ['500', reply([], 500, 'Server error'), CART_FAILED, []],
-    ['a line with a SKU that is no text', reply([item('1'), item('2', { sku: 5 })]), CART_FAILED, []],
+    ['a line with a SKU that is no text', reply([cartLine('1'), cartLine('2', { sku: 5 })]), CART_FAILED, []],
   ])('with %s: the state and the count it leaves', async (_case, body, state, counts) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const { s } = open();
@@ -98,7 +84,7 @@ describe('loading the cart', () => {
   it('retries from the failed state by tap', async () => {
     const { s } = open();
     p.http.reply(LOAD, reply([], 500));
-    p.http.reply(LOAD, reply([item('1')]));
+    p.http.reply(LOAD, reply([cartLine('1')]));
     await settle();
     expect(s.loadState).toBe(CART_FAILED);
     await s.initConnectivity();
@@ -106,13 +92,21 @@ describe('loading the cart', () => {
     expect(broadcast).toEqual([1]);
   });
 
-  it('offline shows the error and loads nothing', async () => {
+  it('offline shows the error and the failed state, then loads by itself once when the phone is back online', async () => {
     p = testPlatform({ online: false, prefs: SIGNED_IN });
     const s = mountState(new CartPageState({ pushed: false }));
     await settle();
     expect(p.dialogs.shown).toEqual([{ title: 'Error', message: 'No Internet Connection' }]);
     expect(p.http.requests).toEqual([]);
-    expect(s.loadState).toBe(CART_LOADING);
+    expect(s.loadState).toBe(CART_FAILED);
+    p.http.reply(LOAD, reply([cartLine('1')]));
+    p.network.emit('wifi');
+    await settle();
+    expect([s.loadState, s.cartList.length]).toEqual([CART_LINES, 1]);
+    p.network.emit('none');
+    p.network.emit('wifi');
+    await settle();
+    expect(p.http.to(LOAD)).toHaveLength(1);
   });
 
   it('changes nothing when the reply comes after the page closed', async () => {
@@ -120,7 +114,7 @@ describe('loading the cart', () => {
     p.http.hang(LOAD);
     await settle();
     s.dispose();
-    p.http.reply(LOAD, reply([item('1')]));
+    p.http.reply(LOAD, reply([cartLine('1')]));
     await settle();
     expect(broadcast).toEqual([]);
   });
@@ -129,10 +123,10 @@ describe('loading the cart', () => {
 describe('the quantity of a line', () => {
   it.each([
     ['plus on 1', 'plus', '1', '2'],
-    ['plus on 0', 'plus', '0', '1'],
+    ['plus on 9,998', 'plus', '9998', '9999'],
     ['minus on 3', 'minus', '3', '2'],
   ])('%s: sends the new quantity, then shows it and its amount', async (_case, button, from, to) => {
-    const { s } = open({ lines: [item('1', { no_of_product: from, price: '1000.0' })] });
+    const { s } = open({ lines: [cartLine('1', { no_of_product: from, price: '1000.0' })] });
     p.http.reply(QUANTITY, reply([]));
     await settle();
     const line = s.cartList[0]!;
@@ -153,9 +147,15 @@ describe('the quantity of a line', () => {
     ['minus on 1', 'minus', '1'],
     ['plus on a quantity that is no number', 'plus', 'two'],
     ['minus on a quantity that is no number', 'minus', '2.5'],
+    ['plus on 9,999, the most a line holds', 'plus', '9999'],
+    ['plus on 0', 'plus', '0'],
+    ['plus on -2', 'plus', -2],
+    ['minus on -2', 'minus', -2],
+    ['plus on 1e308', 'plus', 1e308],
+    ['minus on 10,000', 'minus', 10000],
   ])('%s sends nothing', async (_case, button, quantity) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const { s } = open({ lines: [item('1', { no_of_product: quantity })] });
+    const { s } = open({ lines: [cartLine('1', { no_of_product: quantity })] });
     await settle();
     if (button === 'plus') s.onPlus(s.cartList[0]!);
     else s.onMinus(s.cartList[0]!);
@@ -163,8 +163,23 @@ describe('the quantity of a line', () => {
     expect(p.http.to(QUANTITY)).toEqual([]);
   });
 
+  it.each([
+    ['0', '0'],
+    ['-2', -2],
+    ['1e308', 1e308],
+    ['10,000', 10000],
+    ['2.5', '2.5'],
+    ['null', null],
+  ])('shows a quantity of %s as "-" and leaves the total empty', async (_case, quantity) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { s } = open({ lines: [cartLine('1', { no_of_product: quantity, price: '5000' }), cartLine('2')] });
+    await settle();
+    expect(s.cartList.map((line) => line.quantity.text)).toEqual(['-', '1']);
+    expect(s.cartPrice).toBe('');
+  });
+
   it('keeps the quantity when the server refuses, and says nothing', async () => {
-    const { s } = open({ lines: [item('1')] });
+    const { s } = open({ lines: [cartLine('1')] });
     p.http.reply(QUANTITY, reply([], 402, 'Out of stock'));
     await settle();
     s.onPlus(s.cartList[0]!);
@@ -181,7 +196,7 @@ describe("a line's comment", () => {
     ['402', reply([], 402, 'Not allowed'), 'Not allowed'],
     ['no reply', '', 'Sorry something went wrong, \n Tap to Refresh'],
   ])('answered %s: shows the server message in a snack bar', async (_case, body, shown) => {
-    const { s } = open({ lines: [item('1')] });
+    const { s } = open({ lines: [cartLine('1')] });
     p.http.reply(COMMENT, body);
     await settle();
     s.cartList[0]!.comment.text = 'Size 12';
@@ -193,7 +208,7 @@ describe("a line's comment", () => {
 
 describe('taking a line out', () => {
   it('removes it, lowers the stored count by one and shows the message', async () => {
-    const { s } = open({ lines: [item('1'), item('2')] });
+    const { s } = open({ lines: [cartLine('1'), cartLine('2')] });
     p.http.reply(REMOVE, reply([], 200, 'Product removed from cart'));
     await settle();
     await s.deleteCartItem(s.cartList[0]!);
@@ -205,7 +220,7 @@ describe('taking a line out', () => {
   });
 
   it('moves it to the wishlist, lowers the count by one and shows the empty cart after the last line', async () => {
-    const { s } = open({ lines: [item('1')] });
+    const { s } = open({ lines: [cartLine('1')] });
     p.http.reply(MOVE, reply([], 200, 'Product moved to wishlist'));
     await settle();
     await s.switchToWishList(s.cartList[0]!);
@@ -217,7 +232,7 @@ describe('taking a line out', () => {
   });
 
   it('never lowers the count below 0', async () => {
-    const { s } = open({ lines: [item('1')] });
+    const { s } = open({ lines: [cartLine('1')] });
     p.http.reply(REMOVE, reply([], 200, 'Removed'));
     await settle();
     // Another screen stored 0 meanwhile.
@@ -234,7 +249,7 @@ describe('taking a line out', () => {
     ['a refused move', MOVE, reply([], 402, 'Please login'), 'Please login'],
     ['no reply to a move', MOVE, '', 'Server not responding..'],
   ])('after %s keeps the line and tells why', async (_case, path, body, message) => {
-    const { s } = open({ lines: [item('1')] });
+    const { s } = open({ lines: [cartLine('1')] });
     p.http.reply(path, body);
     await settle();
     await (path === REMOVE ? s.deleteCartItem(s.cartList[0]!) : s.switchToWishList(s.cartList[0]!));
@@ -249,7 +264,7 @@ describe('checking out', () => {
   it('asks a guest to sign in or register, in either variant, and sends nothing', async () => {
     for (const variant of [FlavorVariant.KESTREL, FlavorVariant.ECOMMERCE]) {
       Constants.FLAVOR_VARIANT = variant;
-      const { s } = open({ prefs: { cart_id: 'C1' }, lines: [item('1')] });
+      const { s } = open({ prefs: { cart_id: 'C1' }, lines: [cartLine('1')] });
       await settle();
       s.onProceedToCheckout();
       expect(p.dialogs.shown).toEqual([{ title: 'Checkout', message: 'for checkout you want to Login or Register.' }]);
@@ -262,7 +277,7 @@ describe('checking out', () => {
   });
 
   it("sends a customer's lines with the comments typed, forgets the cart and offers the WhatsApp link", async () => {
-    const { s, select } = open({ lines: [item('101'), item('102')] });
+    const { s, select } = open({ lines: [cartLine('101'), cartLine('102')] });
     p.http.reply(CHECKOUT, reply({ whatsapp_url: 'https://wa.me/9198?text=Hi' }, 200, 'Enquiry sent'));
     await settle();
     s.cartList[0]!.comment.text = 'Size "12"';
@@ -288,7 +303,7 @@ describe('checking out', () => {
   });
 
   it('after Send closes the pushed cart with true, opening no link it must not', async () => {
-    const { s, closed } = open({ pushed: true, lines: [item('1')] });
+    const { s, closed } = open({ pushed: true, lines: [cartLine('1')] });
     p.http.reply(CHECKOUT, reply({ whatsapp_url: 'javascript:alert(1)' }, 200, 'Sent'));
     await settle();
     s.onProceedToCheckout();
@@ -302,8 +317,22 @@ describe('checking out', () => {
     expect(pageNames()).toEqual(['ProductView']);
   });
 
+  it('forgets the stored cart when the customer left while the enquiry was on its way, and shows no dialog', async () => {
+    const { s } = open({ lines: [cartLine('1')] });
+    const held = holdReplies(p.http, CHECKOUT);
+    await settle();
+    s.onProceedToCheckout();
+    await settle();
+    s.dispose();
+    held[0]?.send(reply({ whatsapp_url: 'https://wa.me/1' }, 200, 'Sent'));
+    await settle();
+    expect([p.prefs.getString('cart_id'), p.prefs.getInt('cart_item_count')]).toEqual(['', 0]);
+    expect(broadcast).toEqual([1, 0]);
+    expect(p.dialogs.shown).toEqual([]);
+  });
+
   it('tapping outside the dialog only closes it, leaving the cart empty', async () => {
-    const { s, select } = open({ lines: [item('1')] });
+    const { s, select } = open({ lines: [cartLine('1')] });
     p.http.reply(CHECKOUT, reply({ whatsapp_url: 'https://wa.me/1' }, 200, 'Sent'));
     await settle();
     s.onProceedToCheckout();
@@ -319,7 +348,7 @@ describe('checking out', () => {
     ['DATA that is no map', reply('https://wa.me/1', 200, 'Sent'), 'Sent'],
     ['a link that is no text', reply({ whatsapp_url: 5 }, 200, ''), 'Server not responding..'],
   ])('answered %s: keeps the cart and tells why', async (_case, body, message) => {
-    const { s } = open({ lines: [item('1')] });
+    const { s } = open({ lines: [cartLine('1')] });
     p.http.reply(CHECKOUT, body);
     await settle();
     s.onProceedToCheckout();
@@ -331,7 +360,7 @@ describe('checking out', () => {
 
   it('hands a shop customer to the billing address with the cart id and total, sending no checkout', async () => {
     Constants.FLAVOR_VARIANT = FlavorVariant.ECOMMERCE;
-    const { s } = open({ lines: [item('1', { no_of_product: '2', offer_price: '750' })] });
+    const { s } = open({ lines: [cartLine('1', { no_of_product: '2', offer_price: '750' })] });
     await settle();
     s.onProceedToCheckout();
     await settle();

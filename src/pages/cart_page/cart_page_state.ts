@@ -4,8 +4,9 @@ import { ConnectedScreenState } from '../../global/connected_screen_state';
 import { Constants } from '../../global/constants';
 import { FirebaseAnalyticHelper } from '../../global/firebase_analytic_helper';
 import { Global } from '../../global/global';
-import { JsonMap, parseWholeNumber } from '../../global/json_text';
+import { JsonMap } from '../../global/json_text';
 import { asList } from '../../global/reply_fields';
+import { MAX_QUANTITY, moneyTimes, quantityOf } from '../../global/value_helpers';
 import { FlavorVariant } from '../../models/flavor_config';
 import { CartModel } from '../../models/model_cart';
 import type { Result } from '../../models/result';
@@ -84,6 +85,12 @@ export class CartPageState extends ConnectedScreenState<CartPageProps> {
     await this.getCartList();
   }
 
+  protected override showOfflineFailure(): boolean {
+    if (this.loadState !== CART_LOADING && this.loadState !== CART_FAILED) return false;
+    this.setState(() => (this.loadState = CART_FAILED));
+    return true;
+  }
+
   async getCartList(): Promise<void> {
     this.setState(() => (this.loadState = CART_LOADING));
     const cartId = (await Global.generateCartId()) ?? '';
@@ -103,15 +110,15 @@ export class CartPageState extends ConnectedScreenState<CartPageProps> {
     });
   }
 
-  /** The plus button: any whole quantity of 0 or more goes one up. */
+  /** The plus button: a quantity a line can have goes one up, up to the most a line holds. */
   onPlus(line: CartModel): void {
-    const quantity = parseWholeNumber(line.quantity.text.trim());
-    if (quantity !== undefined && quantity >= 0) void this.increaseCartQuantity(line, quantity);
+    const quantity = quantityOf(line.quantity.text);
+    if (quantity !== undefined && quantity < MAX_QUANTITY) void this.increaseCartQuantity(line, quantity);
   }
 
   /** The minus button: never below 1. */
   onMinus(line: CartModel): void {
-    const quantity = parseWholeNumber(line.quantity.text.trim());
+    const quantity = quantityOf(line.quantity.text);
     if (quantity !== undefined && quantity > 1) void this.decreaseCartQuantity(line, quantity);
   }
 
@@ -142,7 +149,7 @@ export class CartPageState extends ConnectedScreenState<CartPageProps> {
   /** The quantity the server confirmed, and the line amount that follows from it. */
   private setQuantity(line: CartModel, quantity: number): void {
     line.quantity.text = String(quantity);
-    line.lineAmount = line.unitPrice * quantity;
+    line.lineAmount = moneyTimes(line.unitPrice, quantity);
   }
 
   /** The tick of a line's comment field: saves the comment, then shows the server's message. */
@@ -222,18 +229,21 @@ export class CartPageState extends ConnectedScreenState<CartPageProps> {
     } else if (result?.statusCode === 402) {
       message = result.message;
     }
+    // The server has taken these lines: the stored cart goes, whether or not the page is still open.
+    if (success) {
+      platform.prefs.setString('cart_id', '').catch(logError);
+      CartStreamController.add(0).catch(logError);
+    }
     if (!this.mounted) return;
     this.setState(() => {
       this.isBusy = false;
-      // The server has taken these lines; showing them again would invite sending them twice.
+      // Showing the sent lines again would invite sending them twice.
       if (success) {
         this.cartList = [];
         this.loadState = CART_EMPTY;
       }
     });
     if (!success) return Global.showDialogM('Alert', message || NOT_RESPONDING);
-    platform.prefs.setString('cart_id', '').catch(logError);
-    CartStreamController.add(0).catch(logError);
     this.showSendWhatsAppDialog(message, link);
   }
 

@@ -45,6 +45,10 @@ describe('the cart total', () => {
     ['a zero sum as the empty text', [line(0, '3')], ''],
     ['no lines', [], ''],
     ['a padded quantity', [line(100, ' 2 ')], '200.0'],
+    ['the most a line holds', [line(2, '9999')], '19998.0'],
+    ['a sum beyond any number', [line(1e308, '2')], ''],
+    ['a price under 1000 times a quantity, in whole paise', [line(100.1, '3')], '300.3'],
+    ['a sum of small prices, in whole paise', [line(0.1, '1'), line(0.2, '1')], '0.3'],
   ])('%s', (_case, lines, total) => expect(cartPrice(lines)).toBe(total));
 
   it('is empty when a quantity is no number, and says so in the log', () => {
@@ -53,8 +57,11 @@ describe('the cart total', () => {
     expect(log).toHaveBeenCalledWith('Invalid quantity of cart line 1');
   });
 
-  it.each(['', '1e2x', 'Infinity', '0x10'])('reads "%s" strictly as no quantity', (quantity) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    expect(cartPrice([line(10, quantity)])).toBe('');
-  });
+  it.each(['', '1e2x', 'Infinity', '0x10', '0', '-2', '10000', '1e308', '2.5'])(
+    'reads "%s" strictly as no quantity',
+    (quantity) => {
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      expect(cartPrice([line(10, quantity)])).toBe('');
+    },
+  );
 });

@@ -1,6 +1,14 @@
 // The prices the cart shows: each line's price row and the cart total.
 import { parseDecimal, printDouble } from '../../global/json_text';
-import { replaceCurrencySign, toCurrencyFormat } from '../../global/value_helpers';
+import {
+  finiteAmount,
+  moneySum,
+  moneyTimes,
+  quantityOf,
+  replaceCurrencySign,
+  shownText,
+  toCurrencyFormat,
+} from '../../global/value_helpers';
 import type { CartModel } from '../../models/model_cart';
 
 export interface LinePriceRow {
@@ -16,8 +24,9 @@ const withoutZero = (text: string) => (readsAsZero(text) ? '' : text);
 /** The offer price when there is one, else the unit price; the unit price struck through beside an offer. */
 export function linePriceRow(line: CartModel): LinePriceRow {
   const unit = printDouble(line.unitPrice);
-  const chosen = withoutZero(line.offerPrice !== '' ? line.offerPrice : unit);
-  const struck = withoutZero(line.offerPrice);
+  const offer = shownText(line.offerPrice);
+  const chosen = withoutZero(offer !== '' ? offer : unit);
+  const struck = withoutZero(offer);
   return {
     price: unit.toLowerCase() !== '0.0' ? amountText(chosen) : '',
     struck: struck !== '' ? toCurrencyFormat(unit, { ignoreDecimal: false }) : '',
@@ -31,18 +40,19 @@ export function amountText(price: string): string {
 
 /**
  * The sum of offer price (else unit price) times quantity over the lines, as a decimal text
- * ("12500.0"); the empty text when it is zero or a quantity is no number.
+ * ("12500.0"); the empty text when it is zero, a quantity is none a line can have, or the sum is not finite.
  */
 export function cartPrice(lines: readonly CartModel[]): string {
   let sum = 0;
   for (const line of lines) {
     const unit = parseDecimal(line.offerPrice.trim()) ?? line.unitPrice;
-    const quantity = parseDecimal(line.quantity.text.trim());
+    const quantity = quantityOf(line.quantity.text);
     if (quantity === undefined) {
       console.log(`Invalid quantity of cart line ${line.cartItemId}`);
       return '';
     }
-    sum += unit * quantity;
+    sum = moneySum(sum, moneyTimes(unit, quantity));
   }
-  return sum === 0 ? '' : printDouble(sum);
+  const total = finiteAmount(sum);
+  return total === undefined || total === 0 ? '' : printDouble(total);
 }

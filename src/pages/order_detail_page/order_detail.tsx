@@ -15,11 +15,11 @@ export function UserOrderDetailPage(props: OrderDetailPageProps) {
   return (
     <div className="ordering-page" data-page="UserOrderDetailPage">
       {AppViews.initAppBar(true, 'Order Detail')}
-      <div className="ordering-body">
+      <main className="ordering-body">
         {orderDetailBody(s, () => (
           <Lines s={s} />
         ))}
-      </div>
+      </main>
       <BottomNavBar items={BAR_ITEMS} currentIndex={s.selectedTab} onTap={(i) => s.onTabTap(i)} />
     </div>
   );

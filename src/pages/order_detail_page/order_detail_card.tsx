@@ -1,7 +1,7 @@
 import { linePriceText, orderedOnText } from '../../fragments/order_list_fragment/order_texts';
 import { AppImages } from '../../global/app_images';
 import { productViewRoute } from '../../global/app_routes';
-import { checkNull } from '../../global/value_helpers';
+import { shownQuantity, shownText } from '../../global/value_helpers';
 import { ProductModel } from '../../models/model_product_list';
 import type { UserOrderDetailModel } from '../../models/model_user_order_detail';
 import { nav } from '../../toolkit/navigator';
@@ -19,14 +19,20 @@ export function OrderDetailCard({ line }: { line: UserOrderDetailModel }) {
   const open = () => openOrderLineProduct(line);
   return (
     <li className="ordering-card order-line" data-testid="order-line" onClick={open}>
-      <NetworkImage src={line.imageUrl} placeholder={AppImages.placeholder} width={114} height={114} />
+      <NetworkImage
+        src={line.imageUrl}
+        placeholder={AppImages.placeholder}
+        width={114}
+        height={114}
+        alt={shownText(line.productName)}
+      />
       <div className="order-line__facts">
         <span className="order-line__date">{orderedOnText(line.date)}</span>
-        <span className="order-line__name">{line.productName}</span>
+        <span className="order-line__name">{shownText(line.productName)}</span>
         <span className="order-line__price">{linePriceText(line.price)}</span>
         <span className="order-line__quantity">
           <img src={AppImages.ic_quantity} alt="" width={14} height={14} />
-          {checkNull(line.quantity) ? line.quantity : '-'}
+          {shownQuantity(line.quantity)}
         </span>
         <button
           type="button"

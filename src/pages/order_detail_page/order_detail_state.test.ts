@@ -4,23 +4,11 @@ import { UserOrderModel } from '../../models/model_user_order';
 import { settle, type TestPlatform, testPlatform } from '../../platform/fakes/test_platform';
 import { mountState } from '../../toolkit/screen_state';
 import { openOrderLineProduct } from './order_detail_card';
+import { orderLine } from './order_detail_fixture';
 import { DETAIL_FAILED, DETAIL_LINES, DETAIL_NO_DATA, UserOrderDetailPageState } from './order_detail_state';
 
 const DETAILS = 'api/user/orderDetails';
 const order = new UserOrderModel('5201', '01 Jan 2021', '3', '4.250', 'gm', '12500', 'Pending');
-
-const line = (fields: Record<string, unknown> = {}) => ({
-  cart_item_id: '1',
-  cart_item_user_id: '77',
-  cart_bpr_id: '12',
-  image: 'https://img.test/12.jpg',
-  product_name: 'Floral Ring',
-  price: '1500',
-  no_of_product: '2',
-  add_date: '1609459200',
-  order_pdf: '',
-  ...fields,
-});
 
 let p: TestPlatform;
 
@@ -37,7 +25,7 @@ describe('the catalogue order detail', () => {
     const s = await open({
       STATUS_CODE: 200,
       MESSAGE: 'ok',
-      DATA: [line(), line({ price: 'On request' }), line({ price: '250.5' })],
+      DATA: [orderLine(), orderLine({ price: 'On request' }), orderLine({ price: '250.5' })],
     });
     expect(p.http.to(DETAILS).map((r) => r.form)).toEqual([{ order_id: '5201' }]);
     expect(s.loadState).toBe(DETAIL_LINES);
@@ -49,6 +37,15 @@ describe('the catalogue order detail', () => {
     expect(s.subTotal).toBe('1750.5');
   });
 
+  it('adds the prices in whole paise', async () => {
+    const s = await open({
+      STATUS_CODE: 200,
+      MESSAGE: 'ok',
+      DATA: [orderLine({ price: '100.1' }), orderLine({ price: '200.2' })],
+    });
+    expect(s.subTotal).toBe('300.3');
+  });
+
   it.each([
     ['an empty list', { STATUS_CODE: 200, MESSAGE: 'ok', DATA: [] }, DETAIL_LINES, '0.0'],
     ['202', { STATUS_CODE: 202, MESSAGE: 'No data' }, DETAIL_NO_DATA, '0.0'],
@@ -56,6 +53,12 @@ describe('the catalogue order detail', () => {
     ['a reply that is no envelope', 'Bad gateway', DETAIL_NO_DATA, '0.0'],
     ['an empty reply', '', DETAIL_FAILED, '0.0'],
     ['DATA that is no list', { STATUS_CODE: 200, MESSAGE: 'ok', DATA: {} }, DETAIL_FAILED, '0.0'],
+    [
+      'prices whose sum is beyond any number',
+      { STATUS_CODE: 200, MESSAGE: 'ok', DATA: [orderLine({ price: '1e308' }), orderLine({ price: '1e308' })] },
+      DETAIL_LINES,
+      '-',
+    ],
   ])('answered with %s shows state %s', async (_case, reply, state, subTotal) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const s = await open(reply);
@@ -73,7 +76,7 @@ describe('the catalogue order detail', () => {
     const s = mountState(new UserOrderDetailPageState({ order }));
     await settle();
     s.dispose();
-    p.http.reply(DETAILS, { STATUS_CODE: 200, MESSAGE: 'ok', DATA: [line()] });
+    p.http.reply(DETAILS, { STATUS_CODE: 200, MESSAGE: 'ok', DATA: [orderLine()] });
     await settle();
     expect(s.orderDetailList).toEqual([]);
   });
@@ -102,7 +105,7 @@ describe('the catalogue order detail', () => {
   });
 
   it('opens the product page of a line', async () => {
-    const s = await open({ STATUS_CODE: 200, MESSAGE: 'ok', DATA: [line()] });
+    const s = await open({ STATUS_CODE: 200, MESSAGE: 'ok', DATA: [orderLine()] });
     openOrderLineProduct(s.orderDetailList[0]!);
     expect(p.nav.top?.route).toMatchObject({ name: 'ProductView', args: { bprId: '12' } });
   });

@@ -1,7 +1,9 @@
+import { NO_AMOUNT } from '../../fragments/order_list_fragment/order_texts';
 import { ConnectedScreenState } from '../../global/connected_screen_state';
 import { Global } from '../../global/global';
 import { type Json, parseDecimal, printDouble } from '../../global/json_text';
 import { asList } from '../../global/reply_fields';
+import { finiteAmount, moneySum } from '../../global/value_helpers';
 import type { UserOrderModel } from '../../models/model_user_order';
 import { UserOrderDetailModel } from '../../models/model_user_order_detail';
 import { ReqListener } from '../../rest_api/request_listener';
@@ -50,7 +52,9 @@ export abstract class OrderDetailScreenState extends ConnectedScreenState<OrderD
     }
     if (!this.mounted) return;
     this.setState(() => {
-      this.takeTotal(printDouble(total));
+      // A sum beyond any number is no total to show.
+      const shown = finiteAmount(total);
+      this.takeTotal(shown === undefined ? NO_AMOUNT : printDouble(shown));
       this.loadState = loadState;
       if (lines && loadState === DETAIL_LINES) this.orderDetailList = lines;
     });
@@ -78,7 +82,7 @@ export class UserOrderDetailPageState extends OrderDetailScreenState {
     const lines: UserOrderDetailModel[] = [];
     for (const value of asList(data, 'DATA')) {
       const line = UserOrderDetailModel.fromCatalogueLine(value);
-      total += parseDecimal(line.price.trim()) ?? 0;
+      total = moneySum(total, parseDecimal(line.price.trim()) ?? 0);
       lines.push(line);
     }
     return { total, lines };

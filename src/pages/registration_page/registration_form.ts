@@ -8,6 +8,26 @@ export type FormRow =
   | { kind: 'text'; field: ModelRegistrationFields; keyboard: 'text' | 'email' }
   | { kind: 'password' };
 
+// The phone's autofill tokens of the field ids the server names; others are filled by hand.
+const AUTOCOMPLETE: [RegExp, string][] = [
+  [/email/, 'email'],
+  [/first_?name/, 'given-name'],
+  [/last_?name|surname/, 'family-name'],
+  [/^(full_?)?name$/, 'name'],
+  [/business|company/, 'organization'],
+  [/address_?2/, 'address-line2'],
+  [/address/, 'street-address'],
+  [/city/, 'address-level2'],
+  [/state/, 'address-level1'],
+  [/country/, 'country-name'],
+  [/zip|pin|postcode/, 'postal-code'],
+];
+
+/** The autofill token of a registration field, "off" when it is none the phone knows. */
+export function autocompleteToken(fieldId: string): string {
+  return AUTOCOMPLETE.find(([pattern]) => pattern.test(fieldId.toLowerCase()))?.[1] ?? 'off';
+}
+
 const isYes = (text: string) => Global.equalsIgnoreCase(text, 'Yes');
 const isDrawableType = (type: string) =>
   Global.equalsIgnoreCase(type, 'Text') || Global.equalsIgnoreCase(type, 'email');

@@ -3,7 +3,7 @@ import { AppColors } from '../../global/colors/app_colors';
 import { useScreenState } from '../../toolkit/screen_state';
 import { AccountButton, AccountPage, BrandHeader, MobileField, PasswordField } from '../account/account_views';
 import { showCountryBottomSheet } from '../account/dial_code_sheet';
-import type { FormRow } from './registration_form';
+import { autocompleteToken, type FormRow } from './registration_form';
 import { type RegistrationPageProps, RegistrationPageState } from './registration_page_state';
 import { RegistrationTextField } from './registration_text_field';
 
@@ -38,7 +38,7 @@ export function RegistrationPage(props: RegistrationPageProps) {
             keyboardType={row.keyboard}
             enabled
             obscured={false}
-            autoComplete={row.keyboard === 'email' ? 'email' : 'off'}
+            autoComplete={autocompleteToken(row.field.field_id)}
           />
         );
     }

@@ -174,6 +174,7 @@ describe('RegistrationPage request', () => {
     const { p, s } = open({ online: false });
     fill(s, ['Meera', '9000012345'], 'Secret1');
     await settle();
+    p.dialogs.tap('CLOSE');
     s.register();
     await settle();
     expect(messages(p)).toContain('Alert|No Internet Connection');

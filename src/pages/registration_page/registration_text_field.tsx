@@ -24,8 +24,7 @@ export interface RegistrationTextFieldProps {
 
 const KEYBOARD: Record<KeyboardType, { type: string; inputMode: 'text' | 'email' | 'tel' }> = {
   text: { type: 'text', inputMode: 'text' },
-  // A text input, as an e-mail input would trim what the customer typed.
-  email: { type: 'text', inputMode: 'email' },
+  email: { type: 'email', inputMode: 'email' },
   phone: { type: 'tel', inputMode: 'tel' },
 };
 
@@ -51,6 +50,8 @@ export function RegistrationTextField(props: RegistrationTextFieldProps) {
   const id = useId();
   const [text, setText] = useHolderText(controller);
   const keyboard = KEYBOARD[props.keyboardType];
+  // Passwords, e-mail addresses and numbers go to the server as typed: nothing capitalised or corrected.
+  const literal = obscured || props.keyboardType !== 'text';
   return (
     <div className={props.enabled ? 'reg-field' : 'reg-field disabled'}>
       <label className="reg-field-label" htmlFor={id}>
@@ -65,9 +66,9 @@ export function RegistrationTextField(props: RegistrationTextFieldProps) {
           inputMode={obscured ? undefined : keyboard.inputMode}
           enterKeyHint={props.inputAction ?? 'next'}
           autoComplete={props.autoComplete ?? 'off'}
-          autoCorrect={obscured ? 'off' : undefined}
-          autoCapitalize={obscured || props.keyboardType !== 'text' ? 'none' : 'sentences'}
-          spellCheck={obscured ? false : undefined}
+          autoCorrect={literal ? 'off' : undefined}
+          autoCapitalize={literal ? 'none' : 'sentences'}
+          spellCheck={literal ? false : undefined}
           disabled={!props.enabled}
           value={text}
           onChange={(e) => setText(e.currentTarget.value)}

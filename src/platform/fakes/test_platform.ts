@@ -69,7 +69,8 @@ function dialogRecorder(): DialogRecorder {
   const shown: { title: string; message?: string }[] = [];
   nav.observer = {
     didPush(route) {
-      if (route.kind !== 'dialog') return;
+      // A dialog route without a spec only holds a place (an open checkout), it shows nothing.
+      if (route.kind !== 'dialog' || route.args === undefined) return;
       const spec = route.args as DialogSpec | undefined;
       shown.push({ title: spec?.title ?? '', message: spec?.message });
     },
