@@ -107,12 +107,19 @@ test('My Orders fetches the next twenty as the list is scrolled to its end', asy
   }
   await signedIn(page);
   await openFromDrawer(page, 'My Orders');
-  const cards = screen(page, 'OrderListFragment').getByTestId('order-card');
-  await expect(cards).toHaveCount(20);
+  const list = screen(page, 'OrderListFragment');
+  const cards = list.getByTestId('order-card');
   await expect(cards.first()).toContainText('ORDER NO: 5225');
-  await cards.nth(19).scrollIntoViewIfNeeded();
-  await expect(cards).toHaveCount(25);
-  await expect(cards.last()).toContainText('ORDER NO: 5201');
-  const pages = (await standIn(request).log()).filter((e) => e.path === 'api/user/orderListByUser');
-  expect(pages.slice(0, 2).map((e) => e.form.start)).toEqual(['0', '20']);
+  const pages = async () =>
+    (await standIn(request).log()).filter((e) => e.path === 'api/user/orderListByUser').map((e) => e.form.start);
+  expect(await pages()).toEqual(['0']);
+  // The list holds only the cards near the screen: the orders are read a screen at a time to the end.
+  const seen = new Set<string>();
+  await expect(async () => {
+    for (const text of await cards.locator('.order-card__number').allTextContents()) seen.add(text);
+    await list.locator('.ordering-body').evaluate((body) => body.scrollBy(0, body.clientHeight));
+    expect(seen.size).toBe(25);
+  }).toPass({ timeout: 20_000 });
+  expect([...seen].at(-1)).toBe('ORDER NO: 5201');
+  expect((await pages()).slice(0, 2)).toEqual(['0', '20']);
 });

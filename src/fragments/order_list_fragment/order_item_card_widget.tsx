@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { Constants } from '../../global/constants';
 import { shownText } from '../../global/value_helpers';
 import { FlavorVariant } from '../../models/flavor_config';
@@ -13,14 +14,27 @@ export interface OrderItemProps {
   onMakePayment?: (gatewayOrderId: string | undefined) => void;
   /** The gateway reported the payment done and the server has not confirmed it yet. */
   confirming?: boolean;
+  /** Where a windowed list places the card. */
+  style?: CSSProperties;
+}
+
+// The card's fixed sizes (order_list.css): 8 inset above and below, two rows of 24, the divider
+// with 14 above and below, two lines of 14 for the totals, 4 between each; the weight adds 4, 10
+// and two lines more.
+const CARD_HEIGHT = 8 + 24 + 4 + 24 + 4 + (14 + 1 + 14) + 4 + 2 * 14 + 8;
+const WEIGHT_HEIGHT = 4 + 10 + 2 * 14;
+
+/** The height of an order's card in logical pixels, margins aside. */
+export function orderCardHeight(order: UserOrderModel): number {
+  return orderWeightText(order.totalWeight, order.weightUnit) === undefined ? CARD_HEIGHT : CARD_HEIGHT + WEIGHT_HEIGHT;
 }
 
 /** One order of the order lists. */
-export function OrderItem({ order, onTap, onMakePayment, confirming }: OrderItemProps) {
+export function OrderItem({ order, onTap, onMakePayment, confirming, style }: OrderItemProps) {
   const weight = orderWeightText(order.totalWeight, order.weightUnit);
   const payable = Constants.FLAVOR_VARIANT === FlavorVariant.ECOMMERCE && order.status === 'Pending Payment';
   return (
-    <li className="ordering-card order-card" data-testid="order-card" onClick={() => onTap(order)}>
+    <li className="ordering-card order-card" data-testid="order-card" style={style} onClick={() => onTap(order)}>
       <CardButton label={`ORDER NO: ${shownText(order.orderId)}`} />
       <div className="order-card__row">
         <span className="order-card__number">ORDER NO: {shownText(order.orderId)}</span>

@@ -1,9 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 import { AppImages } from '../../global/app_images';
 import { AppViews } from '../../global/app_views';
 import type { UserOrderModel } from '../../models/model_user_order';
 import { EmptyPanel, GuestPanel, RetryView } from '../../pages/ordering_views';
-import { OrderItem } from './order_item_card_widget';
+import { useRowWindow } from '../../toolkit/row_window';
+import { OrderItem, orderCardHeight } from './order_item_card_widget';
 import {
   NO_ORDERS,
   ORDERS_FAILED,
@@ -29,6 +30,40 @@ function useScrollToEnd(onScroll: (remaining: number) => void) {
   return end;
 }
 
+/** The space between two cards, and above the first: the card's margin. */
+const CARD_MARGIN = 6;
+/** The list's own inset above its first card. */
+const LIST_TOP = 4;
+
+/** The orders near the screen, each at the place the fixed card heights of those above give it. */
+function OrderRows({ orders, ...card }: Omit<OrderListViewProps, 's'> & { orders: readonly UserOrderModel[] }) {
+  const shown = useRowWindow(orders.length, (_, row) => CARD_MARGIN + orderCardHeight(orders[row]!));
+  const rows = [];
+  for (let row = shown.first; row < shown.end; row++) {
+    const order = orders[row]!;
+    rows.push(
+      <OrderItem
+        // Orders are only ever added at the end (a new first page draws a new list): a place is its row.
+        key={row}
+        order={order}
+        onTap={card.onTap}
+        onMakePayment={card.onMakePayment}
+        confirming={card.isConfirming?.(order.razorpayOrderId)}
+        style={{ top: LIST_TOP + shown.top(row), height: orderCardHeight(order) }}
+      />,
+    );
+  }
+  return (
+    <ul
+      ref={shown.ref as RefObject<HTMLUListElement | null>}
+      className="order-list"
+      style={{ height: shown.height + CARD_MARGIN }}
+    >
+      {rows}
+    </ul>
+  );
+}
+
 export interface OrderListViewProps {
   s: OrderListBaseState;
   onTap: (order: UserOrderModel) => void;
@@ -46,17 +81,7 @@ export function OrderListView({ s, onTap, onMakePayment, isConfirming }: OrderLi
     case ORDERS_SHOWN:
       return (
         <div>
-          <ul className="order-list">
-            {s.orderList.map((order) => (
-              <OrderItem
-                key={order.orderId}
-                order={order}
-                onTap={onTap}
-                onMakePayment={onMakePayment}
-                confirming={isConfirming?.(order.razorpayOrderId)}
-              />
-            ))}
-          </ul>
+          <OrderRows orders={s.orderList} onTap={onTap} onMakePayment={onMakePayment} isConfirming={isConfirming} />
           {AppViews.showFooterLoading(s.isLoadingMore)}
           <div ref={end} className="order-list-sentinel" />
         </div>
