@@ -1,19 +1,23 @@
-// Scrolls the paged lists of the production build (products, gemstones, catalogues) through the
-// whole stand-in catalogue and back in Chromium at 360x800 with the CPU slowed four times, against
+// Scrolls the paged lists of the production build (products, gemstones, catalogues and a signed-in
+// customer's orders) through the whole stand-in catalogue and back in Chromium at 360x800 with the CPU slowed four times, against
 // the stand-in server on loopback, and prints for each: the longest main-thread task while a page
 // of rows is appended and while scrolling, the DOM nodes and the cards in the DOM beside those on
 // screen at the end, the largest layout shift while scrolling, and whether scrolling back showed
 // the earlier cards at once, in order and each once; for the product list also the JS heap and the
 // image bytes fetched per screenful with the size folders they came in. Printed, not asserted.
 // BENCH_APP_PORT and BENCH_STAND_IN_PORT move the servers.
-import type { Locator, Page, Response } from '@playwright/test';
+import type { BrowserContext, Locator, Page, Response } from '@playwright/test';
 import { catalogue } from '../stand_in_server/catalogue';
+import type { StandInOrder } from '../stand_in_server/state';
+import { SEEDED_CUSTOMER } from '../stand_in_server/test_customers';
 import { startBench } from './bench_servers';
 import { BENCH_PORTS } from './ports';
 
 /** Marked in the page when the app has a list reply's bytes: its rows are appended in that task. */
 const REPLY_MARK = 'bench-list-reply';
 const SCROLL_STEP = 600;
+/** The orders the customer of the order list has placed. */
+const ORDER_COUNT = 200;
 
 interface TraceEvent {
   name: string;
@@ -30,9 +34,13 @@ interface ListSpec {
   /** Opens the list from the dashboard; gives its scrolling grid. */
   open: (page: Page) => Promise<Locator>;
   listPath: string;
-  /** A card of the grid, and what names it: the row's id or title as the server sent it. */
+  /** A card of the list, and the element in it whose text names it as the server sent it. */
   card: string;
   nameOf: string;
+  /** Cards side by side in a row. */
+  columns: number;
+  /** What the list needs before the app starts. */
+  prepare?: (context: BrowserContext) => Promise<void>;
   /** The names of the rows a reply's DATA holds that the list shows, in order. */
   rowsOf: (data: unknown) => string[];
   total: number;
@@ -55,6 +63,7 @@ const LISTS: ListSpec[] = [
     listPath: 'api/business/api_product_by_biz_id',
     card: '[data-product]',
     nameOf: 'data-product',
+    columns: 2,
     rowsOf: productIds,
     total: catalogue.products.length,
   },
@@ -64,6 +73,7 @@ const LISTS: ListSpec[] = [
     listPath: 'api/business/api_gemstone_by_biz_id',
     card: '[data-product]',
     nameOf: 'data-product',
+    columns: 2,
     rowsOf: productIds,
     total: catalogue.gemstones.length,
   },
@@ -76,14 +86,62 @@ const LISTS: ListSpec[] = [
     },
     listPath: 'api/business/api_catalogue_list_by_bd_id',
     card: '[data-testid="list-card"]',
-    nameOf: 'title',
+    nameOf: '.list-card__title',
+    columns: 2,
     rowsOf: (data) =>
       (data as { bcat_title: unknown; product_count: unknown }[])
         .filter((row) => String(row.product_count) !== '0')
         .map((row) => String(row.bcat_title)),
     total: catalogue.catalogues.filter((c) => c.productIds.length > 0).length,
   },
+  {
+    title: 'Order list',
+    prepare: async (context) => {
+      // The seeded customer is signed in, as the app keeps it, before the app starts.
+      await context.addInitScript((userId) => {
+        localStorage.setItem('CapacitorStorage.islogin', 'b:1');
+        localStorage.setItem('CapacitorStorage.m_user_id', `s:${userId}`);
+      }, SEEDED_CUSTOMER.id);
+    },
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page
+        .getByRole('navigation', { name: 'Drawer' })
+        .getByRole('button', { name: 'My Orders', exact: true })
+        .click();
+      return page.locator('.ordering-body');
+    },
+    listPath: 'api/user/orderListByUser',
+    card: '[data-testid="order-card"]',
+    nameOf: '.order-card__number',
+    columns: 1,
+    rowsOf: (data) =>
+      ((data as { order_list?: { order_id: unknown }[] }).order_list ?? []).map((row) => `ORDER NO: ${row.order_id}`),
+    total: ORDER_COUNT,
+  },
 ];
+
+/** Orders enough for ten pages, placed by the seeded customer an hour apart. */
+function seedOrders(orders: StandInOrder[]): void {
+  for (let n = 0; n < ORDER_COUNT; n++) {
+    const product = catalogue.products[n % catalogue.products.length]!;
+    orders.push({
+      orderId: String(7001 + n),
+      userId: SEEDED_CUSTOMER.id,
+      kind: 'enquiry',
+      addedAt: 1_760_000_000 + n * 3600,
+      lines: [
+        { productId: product.id, title: product.title, image: '', unitPrice: product.price, quantity: 1, comment: '' },
+      ],
+      status: 'Pending',
+      shippingAmount: 0,
+      checkoutMethod: '',
+      razorpayOrderId: '',
+      payment: { outcome: 'none', pollsLeft: 0 },
+      cancelComment: '',
+    });
+  }
+}
 
 /** The dashboard's pop-up opens a few seconds after its reply; the bench closes it as a customer would. */
 async function closePopup(page: Page, reply: Response): Promise<void> {
@@ -94,33 +152,46 @@ async function closePopup(page: Page, reply: Response): Promise<void> {
   await popup.waitFor({ state: 'detached' });
 }
 
-/** What the screen shows of the grid once the next frame is drawn. */
-function onScreen(grid: Locator, spec: ListSpec) {
-  return grid.evaluate(
-    async (g, { card, nameOf }) => {
+/** The cards that meet the scrolled box once the next frame is drawn, top to bottom, and all it holds. */
+function onScreen(list: Locator, spec: ListSpec) {
+  return list.evaluate(
+    async (box, { card, nameOf }) => {
       await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-      const view = g.getBoundingClientRect();
+      const view = box.getBoundingClientRect();
       const name = (c: Element) =>
-        nameOf === 'title' ? (c.querySelector('.list-card__title')?.textContent ?? '') : (c.getAttribute(nameOf) ?? '');
-      const all = [...g.querySelectorAll(card)].map((c) => ({ name: name(c), box: c.getBoundingClientRect() }));
+        nameOf.startsWith('.') ? (c.querySelector(nameOf)?.textContent ?? '') : (c.getAttribute(nameOf) ?? '');
+      const all = [...box.querySelectorAll(card)].map((c) => ({ name: name(c), box: c.getBoundingClientRect() }));
       const shown = all
-        .filter(({ box }) => box.bottom > view.top + 1 && box.top < view.bottom - 1)
+        .filter((c) => c.box.bottom > view.top + 1 && c.box.top < view.bottom - 1)
         .sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left);
-      const rowHeight = all[0]?.box.height ?? 1;
-      // The rows that meet the visible part, two cards each, as the scroll position alone says.
-      const firstRow = Math.floor(g.scrollTop / rowHeight);
-      const lastRow = Math.ceil((g.scrollTop + g.clientHeight) / rowHeight) - 1;
       return {
-        names: shown.map((s) => s.name),
-        inPage: all.map((a) => a.name),
-        firstIndex: firstRow * 2,
-        expected: (lastRow - firstRow + 1) * 2,
-        scrollTop: g.scrollTop,
-        screenHeight: g.clientHeight,
+        cards: shown.map((c) => ({ name: c.name, top: c.box.top - view.top, bottom: c.box.bottom - view.top })),
+        inPage: all.map((c) => c.name),
+        scrollTop: box.scrollTop,
+        screenHeight: box.clientHeight,
       };
     },
     { card: spec.card, nameOf: spec.nameOf },
   );
+}
+
+/** What is wrong with a screenful: cards out of order, missing, or a gap where cards should be. */
+function screenFault(view: Awaited<ReturnType<typeof onScreen>>, order: readonly string[], columns: number) {
+  const names = view.cards.map((c) => c.name);
+  const first = order.indexOf(names[0] ?? '');
+  if (first < 0) return `an empty screen or an unknown card (${names[0] ?? 'none'})`;
+  if (names.join() !== order.slice(first, first + names.length).join()) return `${names.join(' ')} out of order`;
+  // Rows follow each other with no more than a card's margins between them, and fill the screen.
+  const slack = 24;
+  const rows = view.cards.filter((_, i) => i % columns === 0);
+  const last = first + names.length - 1;
+  if (first > 0 && rows[0]!.top > slack) return `nothing above ${names[0]} at ${rows[0]!.top.toFixed(0)}`;
+  for (let i = 1; i < rows.length; i++) {
+    if (rows[i]!.top - rows[i - 1]!.bottom > slack) return `a gap above ${rows[i]!.name}`;
+  }
+  const bottom = Math.max(...view.cards.map((c) => c.bottom));
+  if (last < order.length - 1 && bottom < view.screenHeight - slack) return `nothing below ${names.at(-1)}`;
+  return undefined;
 }
 
 async function benchList(page: Page, spec: ListSpec) {
@@ -190,10 +261,8 @@ async function benchList(page: Page, spec: ListSpec) {
   for (let steps = 0; steps < 1000; steps++) {
     await page.mouse.wheel(0, -SCROLL_STEP);
     const view = await onScreen(grid, spec);
-    const expected = order.slice(view.firstIndex, view.firstIndex + view.expected);
-    if (view.names.join() !== expected.join()) {
-      faults.push(`at ${view.scrollTop}: ${view.names.join(' ')} instead of ${expected.join(' ')}`);
-    }
+    const fault = screenFault(view, order, spec.columns);
+    if (fault) faults.push(`at ${view.scrollTop}: ${fault}`);
     if (new Set(view.inPage).size !== view.inPage.length) faults.push(`at ${view.scrollTop}: a card twice in the page`);
     if (view.scrollTop === 0) break;
   }
@@ -217,9 +286,10 @@ async function benchList(page: Page, spec: ListSpec) {
   console.log(
     `  longest main-thread task while scrolling down: ${longestAny.toFixed(1)} ms, back up: ${backTask.toFixed(1)} ms`,
   );
-  const beyond = (atEnd.inPage.length - atEnd.names.length) / Math.max(1, atEnd.names.length);
+  const onScreenCards = atEnd.cards.length;
+  const beyond = (atEnd.inPage.length - onScreenCards) / Math.max(1, onScreenCards);
   console.log(
-    `  at the end: ${atEnd.inPage.length} cards in the DOM, ${atEnd.names.length} on screen (${beyond.toFixed(1)} screenfuls more); DOM nodes: ${domNodes}`,
+    `  at the end: ${atEnd.inPage.length} cards in the DOM, ${onScreenCards} on screen (${beyond.toFixed(1)} screenfuls more); DOM nodes: ${domNodes}`,
   );
   console.log(`  largest layout shift while scrolling: ${largestShift.toFixed(4)}`);
   console.log(
@@ -266,11 +336,13 @@ function median(values: number[]): number {
 // Images on the stand-in count as the maker's image host, so they are asked for in a size folder.
 process.env.VITE_IMAGE_HOST_PREFIX = `http://127.0.0.1:${BENCH_PORTS.standIn.port}`;
 const bench = await startBench();
+seedOrders(bench.standIn.state.orders);
 
 try {
   console.log('Paged lists scrolled to their end and back, CPU slowed 4x, viewport 360x800');
   for (const [n, spec] of LISTS.entries()) {
     const context = await bench.newPhoneContext();
+    await spec.prepare?.(context);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
