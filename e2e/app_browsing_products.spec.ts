@@ -3,9 +3,43 @@ import { catalogue } from '../stand_in_server/catalogue';
 import { collectErrors } from './page_errors';
 import { resetWithoutPopup, standIn } from './stand_in';
 
-/** The product ids of the cards on the list, in grid order. */
-const shownIds = (page: Page) =>
-  page.locator('[data-product]').evaluateAll((cells) => cells.map((c) => c.getAttribute('data-product') ?? ''));
+/** The product ids of the cards the grid holds now, by their place in the list (two to a row). */
+const placedIds = (page: Page) =>
+  page
+    .getByTestId('product-grid')
+    .locator('[data-product]')
+    .evaluateAll((cards) =>
+      cards.map((card) => {
+        const cell = card.parentElement as HTMLElement;
+        const place = Math.round(cell.offsetTop / cell.offsetHeight) * 2 + (cell.offsetLeft > 0 ? 1 : 0);
+        return [place, card.getAttribute('data-product') ?? ''] as const;
+      }),
+    );
+
+/**
+ * The product ids of the list in grid order, as far as `count`: the grid holds only the rows near
+ * the screen, so it is scrolled from the top a screen at a time until they have all been drawn.
+ */
+async function shownIds(page: Page, count = 20): Promise<string[]> {
+  const grid = page.getByTestId('product-grid');
+  const seen = new Map<number, string>();
+  await grid.evaluate((g) => g.scrollTo(0, 0));
+  for (;;) {
+    for (const [place, id] of await placedIds(page)) seen.set(place, id);
+    const atEnd = await grid.evaluate((g) => {
+      const end = g.scrollTop + g.clientHeight >= g.scrollHeight - 1;
+      g.scrollBy(0, g.clientHeight);
+      return end;
+    });
+    if (atEnd || seen.size >= count) break;
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  }
+  await grid.evaluate((g) => g.scrollTo(0, 0));
+  return [...seen]
+    .sort((a, b) => a[0] - b[0])
+    .slice(0, count)
+    .map(([, id]) => id);
+}
 
 async function openJewellery(page: Page) {
   await page.goto('/');
@@ -20,12 +54,18 @@ test('scrolling the product list pages through the products in order, each once'
   await openJewellery(page);
   const grid = page.getByTestId('product-grid');
   await grid.hover();
+  const placed = new Map<number, string>();
   await expect(async () => {
     await page.mouse.wheel(0, 4000);
-    expect((await shownIds(page)).length).toBeGreaterThanOrEqual(120);
+    const held = await placedIds(page);
+    // Each card once in the grid, each place once.
+    expect(new Set(held.map(([, id]) => id)).size).toBe(held.length);
+    for (const [place, id] of held) placed.set(place, id);
+    expect(Math.max(...placed.keys())).toBeGreaterThanOrEqual(119);
   }).toPass({ timeout: 20_000 });
-  const ids = await shownIds(page);
-  expect(ids).toEqual(catalogue.products.slice(0, ids.length).map((p) => p.id));
+  // Every card drawn on the way stood at its product's place in the catalogue's order.
+  const places = [...placed.keys()].sort((a, b) => a - b);
+  expect(places.map((place) => placed.get(place))).toEqual(places.map((place) => catalogue.products[place]?.id));
   expect(errors).toEqual([]);
 });
 

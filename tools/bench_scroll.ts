@@ -1,16 +1,19 @@
-// Scrolls the product list of the production build through the whole catalogue in Chromium at
-// 360x800 with the CPU slowed four times, against the stand-in server on loopback, and prints: the
-// longest main-thread task while a page of rows is appended, the DOM nodes and JS heap at the end,
-// and the image bytes fetched per screenful with the size folders they came in. Printed, not
-// asserted. BENCH_APP_PORT and BENCH_STAND_IN_PORT move the servers.
-import type { Page, Response } from '@playwright/test';
-import { PRODUCT_COUNT } from '../stand_in_server/catalogue';
+// Scrolls the paged lists of the production build (products, gemstones, catalogues) through the
+// whole stand-in catalogue and back in Chromium at 360x800 with the CPU slowed four times, against
+// the stand-in server on loopback, and prints for each: the longest main-thread task while a page
+// of rows is appended and while scrolling, the DOM nodes and the cards in the DOM beside those on
+// screen at the end, the largest layout shift while scrolling, and whether scrolling back showed
+// the earlier cards at once, in order and each once; for the product list also the JS heap and the
+// image bytes fetched per screenful with the size folders they came in. Printed, not asserted.
+// BENCH_APP_PORT and BENCH_STAND_IN_PORT move the servers.
+import type { Locator, Page, Response } from '@playwright/test';
+import { catalogue } from '../stand_in_server/catalogue';
 import { startBench } from './bench_servers';
 import { BENCH_PORTS } from './ports';
 
-const LIST_PATH = 'api/business/api_product_by_biz_id';
-/** A page counts as being appended for this long after its reply has arrived. */
-const APPEND_WINDOW_MS = 1000;
+/** Marked in the page when the app has a list reply's bytes: its rows are appended in that task. */
+const REPLY_MARK = 'bench-list-reply';
+const SCROLL_STEP = 600;
 
 interface TraceEvent {
   name: string;
@@ -22,6 +25,66 @@ interface TraceEvent {
   args?: { data?: { requestId?: string; url?: string } };
 }
 
+interface ListSpec {
+  title: string;
+  /** Opens the list from the dashboard; gives its scrolling grid. */
+  open: (page: Page) => Promise<Locator>;
+  listPath: string;
+  /** A card of the grid, and what names it: the row's id or title as the server sent it. */
+  card: string;
+  nameOf: string;
+  /** The names of the rows a reply's DATA holds that the list shows, in order. */
+  rowsOf: (data: unknown) => string[];
+  total: number;
+}
+
+const byTab = (tab: string, grid: string) => async (page: Page) => {
+  await page.locator('.bottom-nav-item', { hasText: tab }).click();
+  return page.getByTestId(grid);
+};
+
+const productIds = (data: unknown) =>
+  ((data as { product_details_list: { bpr_id: unknown }[] }).product_details_list ?? []).map((row) =>
+    String(row.bpr_id),
+  );
+
+const LISTS: ListSpec[] = [
+  {
+    title: 'Product list',
+    open: byTab('Jewellery', 'product-grid'),
+    listPath: 'api/business/api_product_by_biz_id',
+    card: '[data-product]',
+    nameOf: 'data-product',
+    rowsOf: productIds,
+    total: catalogue.products.length,
+  },
+  {
+    title: 'Gemstone list',
+    open: byTab('Gemstone', 'product-grid'),
+    listPath: 'api/business/api_gemstone_by_biz_id',
+    card: '[data-product]',
+    nameOf: 'data-product',
+    rowsOf: productIds,
+    total: catalogue.gemstones.length,
+  },
+  {
+    title: 'Catalogue list',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.locator('.home-drawer-row', { hasText: /^Catalogs$/ }).click();
+      return page.getByTestId('card-grid');
+    },
+    listPath: 'api/business/api_catalogue_list_by_bd_id',
+    card: '[data-testid="list-card"]',
+    nameOf: 'title',
+    rowsOf: (data) =>
+      (data as { bcat_title: unknown; product_count: unknown }[])
+        .filter((row) => String(row.product_count) !== '0')
+        .map((row) => String(row.bcat_title)),
+    total: catalogue.catalogues.filter((c) => c.productIds.length > 0).length,
+  },
+];
+
 /** The dashboard's pop-up opens a few seconds after its reply; the bench closes it as a customer would. */
 async function closePopup(page: Page, reply: Response): Promise<void> {
   const popups = ((await reply.json()) as { DATA?: { popup_banner_list?: unknown[] } }).DATA?.popup_banner_list;
@@ -31,95 +94,226 @@ async function closePopup(page: Page, reply: Response): Promise<void> {
   await popup.waitFor({ state: 'detached' });
 }
 
+/** What the screen shows of the grid once the next frame is drawn. */
+function onScreen(grid: Locator, spec: ListSpec) {
+  return grid.evaluate(
+    async (g, { card, nameOf }) => {
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      const view = g.getBoundingClientRect();
+      const name = (c: Element) =>
+        nameOf === 'title' ? (c.querySelector('.list-card__title')?.textContent ?? '') : (c.getAttribute(nameOf) ?? '');
+      const all = [...g.querySelectorAll(card)].map((c) => ({ name: name(c), box: c.getBoundingClientRect() }));
+      const shown = all
+        .filter(({ box }) => box.bottom > view.top + 1 && box.top < view.bottom - 1)
+        .sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left);
+      const rowHeight = all[0]?.box.height ?? 1;
+      // The rows that meet the visible part, two cards each, as the scroll position alone says.
+      const firstRow = Math.floor(g.scrollTop / rowHeight);
+      const lastRow = Math.ceil((g.scrollTop + g.clientHeight) / rowHeight) - 1;
+      return {
+        names: shown.map((s) => s.name),
+        inPage: all.map((a) => a.name),
+        firstIndex: firstRow * 2,
+        expected: (lastRow - firstRow + 1) * 2,
+        scrollTop: g.scrollTop,
+        screenHeight: g.clientHeight,
+      };
+    },
+    { card: spec.card, nameOf: spec.nameOf },
+  );
+}
+
+async function benchList(page: Page, spec: ListSpec) {
+  const order: string[] = [];
+  const replies: Promise<void>[] = [];
+  page.on('response', (response) => {
+    if (!response.url().endsWith(spec.listPath)) return;
+    replies.push(
+      response
+        .json()
+        .then((reply: { STATUS_CODE?: unknown; DATA?: unknown }) => {
+          if (String(reply.STATUS_CODE) === '200' && reply.DATA) order.push(...spec.rowsOf(reply.DATA));
+        })
+        .catch(() => {}),
+    );
+  });
+  // The app reads a reply's bytes and, in the same task, parses and draws its rows.
+  await page.evaluate(
+    ({ listPath, mark }) => {
+      const fetched = window.fetch;
+      window.fetch = (input, init) =>
+        fetched(input, init).then((response) => {
+          if (!response.url.endsWith(listPath)) return response;
+          const read = response.arrayBuffer.bind(response);
+          response.arrayBuffer = () =>
+            read().then((bytes) => {
+              performance.mark(mark);
+              return bytes;
+            });
+          return response;
+        });
+    },
+    { listPath: spec.listPath, mark: REPLY_MARK },
+  );
+  const grid = await spec.open(page);
+  await grid.locator(spec.card).first().waitFor();
+  await page.evaluate(() => {
+    const shifts: number[] = [];
+    (window as unknown as { benchShifts: number[] }).benchShifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) shifts.push(entry.value);
+    }).observe({ type: 'layout-shift' });
+  });
+
+  await bench.browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'blink.user_timing'],
+  });
+  await grid.hover();
+  const started = Date.now();
+  while (Date.now() - started < 180_000) {
+    await page.mouse.wheel(0, SCROLL_STEP);
+    await page.waitForTimeout(60);
+    const atEnd = await grid.evaluate((g) => g.scrollHeight - g.scrollTop - g.clientHeight < 2);
+    if (atEnd && order.length >= spec.total && !(await page.locator('.spin-kit-three-bounce').count())) break;
+  }
+  await Promise.all(replies);
+  const trace = JSON.parse((await bench.browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+  const atEnd = await onScreen(grid, spec);
+  const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+
+  // Back to the top, a screen's worth at a time: every frame must show its cards at once and in order.
+  const faults: string[] = [];
+  let backTask = 0;
+  await bench.browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'],
+  });
+  for (let steps = 0; steps < 1000; steps++) {
+    await page.mouse.wheel(0, -SCROLL_STEP);
+    const view = await onScreen(grid, spec);
+    const expected = order.slice(view.firstIndex, view.firstIndex + view.expected);
+    if (view.names.join() !== expected.join()) {
+      faults.push(`at ${view.scrollTop}: ${view.names.join(' ')} instead of ${expected.join(' ')}`);
+    }
+    if (new Set(view.inPage).size !== view.inPage.length) faults.push(`at ${view.scrollTop}: a card twice in the page`);
+    if (view.scrollTop === 0) break;
+  }
+  backTask = longestTask(
+    JSON.parse((await bench.browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] },
+  ).longestAny;
+  const largestShift = Math.max(
+    0,
+    ...(await page.evaluate(() => (window as unknown as { benchShifts: number[] }).benchShifts)),
+  );
+
+  const { appending, longestAny, requests, answered } = longestTask(trace, spec.listPath);
+  // The first page draws the grid itself; every later one is appended to it.
+  const [firstPage = Number.NaN, ...nextPages] = appending;
+  const longest = Math.max(0, ...nextPages);
+  console.log(`\n${spec.title}: scrolled through ${order.length} rows (the whole catalogue ${spec.total})`);
+  console.log(`  list pages requested: ${requests}, of which answered: ${answered}`);
+  console.log(
+    `  longest main-thread task that appends a page: ${longest.toFixed(1)} ms (median ${median(nextPages).toFixed(1)} ms of ${nextPages.length}); the first page's: ${firstPage.toFixed(1)} ms`,
+  );
+  console.log(
+    `  longest main-thread task while scrolling down: ${longestAny.toFixed(1)} ms, back up: ${backTask.toFixed(1)} ms`,
+  );
+  const beyond = (atEnd.inPage.length - atEnd.names.length) / Math.max(1, atEnd.names.length);
+  console.log(
+    `  at the end: ${atEnd.inPage.length} cards in the DOM, ${atEnd.names.length} on screen (${beyond.toFixed(1)} screenfuls more); DOM nodes: ${domNodes}`,
+  );
+  console.log(`  largest layout shift while scrolling: ${largestShift.toFixed(4)}`);
+  console.log(
+    `  scrolling back: ${faults.length === 0 ? 'every screen showed its cards at once, in order, each once' : `${faults.length} faults, first: ${faults[0]}`}`,
+  );
+  return { scrolled: atEnd.scrollTop, screenHeight: atEnd.screenHeight };
+}
+
+/** The page's main-thread tasks that appended a list page, and its longest task, in ms. */
+function longestTask(trace: { traceEvents: TraceEvent[] }, listPath?: string) {
+  const events = trace.traceEvents;
+  const mainThread = events.find(
+    (e) => e.name === 'thread_name' && (e.args as { name?: string } | undefined)?.name === 'CrRendererMain',
+  );
+  const listRequests = listPath
+    ? events.filter((e) => e.name === 'ResourceSendRequest' && e.args?.data?.url?.endsWith(listPath))
+    : [];
+  const listIds = new Set(listRequests.map((e) => e.args?.data?.requestId));
+  const main = listRequests[0] ?? mainThread;
+  const answered = events.filter((e) => e.name === 'ResourceFinish' && listIds.has(e.args?.data?.requestId)).length;
+  const tasks = events.filter(
+    (e) => e.name === 'RunTask' && e.ph === 'X' && e.pid === main?.pid && e.tid === main?.tid,
+  );
+  const marks = events.filter((e) => e.name === REPLY_MARK).map((e) => e.ts);
+  const appending = tasks
+    .filter((t) => marks.some((at) => at >= t.ts && at <= t.ts + (t.dur ?? 0)))
+    .sort((a, b) => a.ts - b.ts)
+    .map((t) => (t.dur ?? 0) / 1000);
+  return {
+    appending,
+    longestAny: Math.max(0, ...tasks.map((t) => (t.dur ?? 0) / 1000)),
+    requests: listRequests.length,
+    answered,
+  };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  if (sorted.length === 0) return Number.NaN;
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
 // Images on the stand-in count as the maker's image host, so they are asked for in a size folder.
 process.env.VITE_IMAGE_HOST_PREFIX = `http://127.0.0.1:${BENCH_PORTS.standIn.port}`;
 const bench = await startBench();
 
 try {
-  const context = await bench.newPhoneContext();
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await cdp.send('Performance.enable');
-  await cdp.send('Network.enable');
-  const imageUrls = new Map<string, string>();
-  const imageBytes = new Map<string, number>();
-  cdp.on('Network.responseReceived', (e) => {
-    if (e.type === 'Image') imageUrls.set(e.requestId, e.response.url);
-  });
-  cdp.on('Network.loadingFinished', (e) => {
-    if (imageUrls.has(e.requestId)) imageBytes.set(e.requestId, e.encodedDataLength);
-  });
+  console.log('Paged lists scrolled to their end and back, CPU slowed 4x, viewport 360x800');
+  for (const [n, spec] of LISTS.entries()) {
+    const context = await bench.newPhoneContext();
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Performance.enable');
+    await cdp.send('Network.enable');
+    const imageUrls = new Map<string, string>();
+    const imageBytes = new Map<string, number>();
+    cdp.on('Network.responseReceived', (e) => {
+      if (e.type === 'Image') imageUrls.set(e.requestId, e.response.url);
+    });
+    cdp.on('Network.loadingFinished', (e) => {
+      if (imageUrls.has(e.requestId)) imageBytes.set(e.requestId, e.encodedDataLength);
+    });
 
-  const dashboardReply = page.waitForResponse((r) => r.url().endsWith('api/dashboard'));
-  await page.goto(bench.appUrl);
-  await page.locator('[data-page="HomePage"]').waitFor();
-  // Only what the product list fetches counts, not the dashboard before it.
-  await page.waitForLoadState('networkidle');
-  await closePopup(page, await dashboardReply);
-  imageUrls.clear();
-  imageBytes.clear();
-  await page.locator('.bottom-nav-item', { hasText: 'Jewellery' }).click();
-  const grid = page.getByTestId('product-grid');
-  await grid.locator('[data-product]').first().waitFor();
-  const firstScreenBytes = [...imageBytes.values()].reduce((a, b) => a + b, 0);
-  imageBytes.clear();
-
-  await bench.browser.startTracing(page, {
-    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'],
-  });
-  await grid.hover();
-  const cells = () => grid.locator('[data-product]').count();
-  const started = Date.now();
-  while (Date.now() - started < 180_000) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(60);
-    const atEnd = await grid.evaluate((g) => g.scrollHeight - g.scrollTop - g.clientHeight < 2);
-    if (atEnd && (await cells()) >= PRODUCT_COUNT) break;
+    const dashboardReply = page.waitForResponse((r) => r.url().endsWith('api/dashboard'));
+    await page.goto(bench.appUrl);
+    await page.locator('[data-page="HomePage"]').waitFor();
+    // Only what the list fetches counts, not the dashboard before it.
+    await page.waitForLoadState('networkidle');
+    await closePopup(page, await dashboardReply);
+    imageUrls.clear();
+    imageBytes.clear();
+    const measured = await benchList(page, spec);
+    if (n === 0) {
+      const metrics = (await cdp.send('Performance.getMetrics')).metrics;
+      const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? Number.NaN;
+      const screenfuls = measured.scrolled / measured.screenHeight;
+      const bytes = [...imageBytes.values()].reduce((a, b) => a + b, 0);
+      const folders = new Map<string, number>();
+      for (const url of imageUrls.values()) {
+        if (!/\/product-\d+\.svg$/.test(url)) continue;
+        const folder = /\/images\/(\d+x\d+)\//.exec(url)?.[1] ?? 'no size folder';
+        folders.set(folder, (folders.get(folder) ?? 0) + 1);
+      }
+      const kib = (value: number) => `${(value / 1024).toFixed(1)} KiB`;
+      console.log(`  JS heap used at the end: ${(heap / 1024 / 1024).toFixed(1)} MiB`);
+      console.log(
+        `  images while scrolling down and back: ${kib(bytes)} over ${screenfuls.toFixed(1)} screenfuls = ${kib(bytes / screenfuls)} per screenful`,
+      );
+      console.log(`  product image size folders: ${[...folders].map(([f, k]) => `${f} ×${k}`).join(', ')}`);
+    }
+    await context.close();
   }
-  const scrolled = await grid.evaluate((g) => g.scrollTop);
-  const screenHeight = await grid.evaluate((g) => g.clientHeight);
-  const trace = JSON.parse((await bench.browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
-
-  const events = trace.traceEvents;
-  const listRequests = events.filter((e) => e.name === 'ResourceSendRequest' && e.args?.data?.url?.endsWith(LIST_PATH));
-  const listIds = new Set(listRequests.map((e) => e.args?.data?.requestId));
-  const main = listRequests[0];
-  const arrivals = events
-    .filter((e) => e.name === 'ResourceFinish' && listIds.has(e.args?.data?.requestId))
-    .map((e) => e.ts);
-  const tasks = events.filter(
-    (e) => e.name === 'RunTask' && e.ph === 'X' && e.pid === main?.pid && e.tid === main?.tid,
-  );
-  const whileAppending = tasks.filter((t) => arrivals.some((at) => t.ts >= at && t.ts <= at + APPEND_WINDOW_MS * 1000));
-  const longest = Math.max(0, ...whileAppending.map((t) => (t.dur ?? 0) / 1000));
-  const longestAny = Math.max(0, ...tasks.map((t) => (t.dur ?? 0) / 1000));
-  const shown = await cells();
-  const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-  const metrics = (await cdp.send('Performance.getMetrics')).metrics;
-  const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? Number.NaN;
-  const screenfuls = scrolled / screenHeight;
-  const scrollBytes = [...imageBytes.values()].reduce((a, b) => a + b, 0);
-  const folders = new Map<string, number>();
-  for (const url of imageUrls.values()) {
-    if (!/\/product-\d+\.svg$/.test(url)) continue;
-    const folder = /\/images\/(\d+x\d+)\//.exec(url)?.[1] ?? 'no size folder';
-    folders.set(folder, (folders.get(folder) ?? 0) + 1);
-  }
-
-  const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-  console.log(`Product list scrolled through ${shown} products (the whole catalogue), CPU slowed 4x, viewport 360x800`);
-  console.log(`list pages requested: ${listRequests.length}, of which answered: ${arrivals.length}`);
-  console.log(`longest main-thread task while a page is appended: ${longest.toFixed(1)} ms`);
-  console.log(`longest main-thread task while scrolling: ${longestAny.toFixed(1)} ms`);
-  console.log(`DOM nodes at the end: ${domNodes}`);
-  console.log(`JS heap used at the end: ${(heap / 1024 / 1024).toFixed(1)} MiB`);
-  console.log(`images of the list's first screen: ${kib(firstScreenBytes)}`);
-  console.log(
-    `images while scrolling: ${kib(scrollBytes)} over ${screenfuls.toFixed(1)} screenfuls = ${kib(scrollBytes / screenfuls)} per screenful`,
-  );
-  console.log(`product image size folders: ${[...folders].map(([f, n]) => `${f} ×${n}`).join(', ')}`);
-  await context.close();
 } finally {
   await bench.close();
 }

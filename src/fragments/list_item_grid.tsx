@@ -3,6 +3,7 @@ import { AppViews } from '../global/app_views';
 import { Global } from '../global/global';
 import { onGridScroll } from './grid_scroll';
 import type { ListItemGridState } from './list_item_grid_state';
+import { WindowedGrid } from './windowed_grid';
 import './browsing_lists.css';
 
 const FAILED = 'Sorry something went wrong, \n Tap to Refresh';
@@ -12,6 +13,11 @@ const NO_DATA = 'no data found';
 export function cardExtra(pixels: number): CSSProperties {
   return { '--card-extra': `${pixels}px` } as CSSProperties;
 }
+
+/** Two cards to a grid row, each half the width wide and that much high plus the card's extra. */
+const cardRowHeight = (extra: number) => (width: number) => width / 2 + extra;
+const PHONE_ROW = cardRowHeight(50);
+const TABLET_ROW = cardRowHeight(60);
 
 /** A message that runs the reachability check again when tapped. */
 export function RetryMessage({ message, retry }: { message: string; retry: () => void }) {
@@ -33,12 +39,15 @@ export function ListItemGrid<Row>({ s, card }: { s: ListItemGridState<Row>; card
         <div className="browsing-list">
           <div className="browsing-list__body">
             <div
-              className="browsing-grid"
+              className="browsing-grid browsing-grid--windowed"
               data-testid="card-grid"
-              style={cardExtra(Global.getScreenSize() === 4 ? 60 : 50)}
               onScroll={onGridScroll((e) => s.scrollListener(e))}
             >
-              {s.rows.map(card)}
+              <WindowedGrid
+                items={s.rows}
+                rowHeight={Global.getScreenSize() === 4 ? TABLET_ROW : PHONE_ROW}
+                cell={card}
+              />
             </div>
             <div className="browsing-list__footer">{AppViews.showFooterLoading(s.isLoadingMore)}</div>
           </div>

@@ -10,6 +10,7 @@ import { showModalBottomSheet } from '../toolkit/bottom_sheet';
 import { nav, type Route } from '../toolkit/navigator';
 import { onGridScroll } from './grid_scroll';
 import type { ProductGridState } from './product_grid_state';
+import { WindowedGrid } from './windowed_grid';
 import './browsing_lists.css';
 
 interface CellProps {
@@ -28,14 +29,8 @@ const ProductCell = memo(function ProductCell({ product, toggle, open }: CellPro
   );
 });
 
-/** Rows are laid out in blocks of a page each, so a block off screen is skipped whole when a page is added. */
-const CHUNK_ROWS = 20;
-
-function chunksOf<T>(rows: readonly T[]): T[][] {
-  const chunks: T[][] = [];
-  for (let at = 0; at < rows.length; at += CHUNK_ROWS) chunks.push(rows.slice(at, at + CHUNK_ROWS));
-  return chunks;
-}
+/** Two cards to a grid row, each two wide to three high. */
+const productRowHeight = (width: number) => (width / 2) * 1.5;
 
 export interface ProductGridListProps {
   s: ProductGridState<unknown> & { refresh: () => void };
@@ -74,25 +69,17 @@ function body(s: ProductGridListProps['s'], open: ProductGridListProps['open']) 
       return (
         <>
           <div
-            className="browsing-grid browsing-grid--chunked"
+            className="browsing-grid browsing-grid--windowed"
             data-testid="product-grid"
             onScroll={onGridScroll((e) => s.scrollListener(e))}
           >
-            {chunksOf(s.rows).map((chunk, i) => (
-              // A chunk holds the same rows for as long as the list keeps them: its place is its identity.
-              // biome-ignore lint/suspicious/noArrayIndexKey: see above
-              <div className="browsing-grid__chunk" key={i}>
-                {chunk.map((row) => (
-                  <ProductCell
-                    key={row.bprId}
-                    product={row}
-                    wishlistId={row.wishlist_id}
-                    toggle={s.toggleWishListed}
-                    open={open}
-                  />
-                ))}
-              </div>
-            ))}
+            <WindowedGrid
+              items={s.rows}
+              rowHeight={productRowHeight}
+              cell={(row) => (
+                <ProductCell product={row} wishlistId={row.wishlist_id} toggle={s.toggleWishListed} open={open} />
+              )}
+            />
           </div>
           <div className="browsing-list__footer">{AppViews.showFooterLoading(s.isLoadingMore)}</div>
         </>

@@ -40,7 +40,9 @@ export function NetworkImage(props: NetworkImageProps) {
 
   let className = props.className ? `tk-image ${props.className}` : 'tk-image';
   if (fit !== 'cover') className += ` tk-image-fit-${fit}`;
-  const style: Record<string, string | number | undefined> = { width: props.width, height: props.height };
+  const style: Record<string, string | number> = {};
+  if (props.width !== undefined) style.width = props.width;
+  if (props.height !== undefined) style.height = props.height;
   if (props.placeholder) {
     className += ` tk-image-placeholder tk-image-placeholder-${props.placeholderFit ?? fit}`;
     if (status === 'loaded') className += ' tk-image-gone';
