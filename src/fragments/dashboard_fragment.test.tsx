@@ -132,6 +132,34 @@ describe('dashboard view', () => {
     expect(p.nav.top?.route).toMatchObject({ name: 'HomePage', args: { title: 'Jewellery', isMostPopular: true } });
   });
 
+  it('draws what fills a phone screen first, and the sections below and the tiles beyond its width a frame later', async () => {
+    const { happyDOM } = window as unknown as {
+      happyDOM: { setViewport(size: { width: number; height: number }): void };
+    };
+    const viewport = { width: window.innerWidth, height: window.innerHeight };
+    happyDOM.setViewport({ width: 360, height: 800 });
+    try {
+      const data = dashboardData();
+      delete data.youtube_url;
+      const arrivals = data.arrival_product_list as { product_details_list: Record<string, unknown>[] };
+      const [first] = arrivals.product_details_list;
+      arrivals.product_details_list = ['7', '8', '9', '10', '11', '12'].map((id) => ({ ...first, bpr_id: id }));
+      p.http.reply('api/dashboard', dashboardReply(data));
+      const host = await render(<DashboardFragment {...props} />);
+      await frame();
+      const sections = () => [...host.querySelectorAll('[data-section]')].map((s) => s.getAttribute('data-section'));
+      const newDesigns = () => host.querySelectorAll('[data-strip="New Designs"] [data-product]').length;
+      // The search box and the 286 high banner block, then strips at least 180 high: three start above 800.
+      expect(sections()).toEqual(['catalogue', 'new_arrival_section', 'best_seller']);
+      expect(newDesigns()).toBe(4);
+      await frame();
+      expect(sections()).toHaveLength(10);
+      expect(newDesigns()).toBe(6);
+    } finally {
+      happyDOM.setViewport(viewport);
+    }
+  });
+
   it('shows the failure text, and a tap on it loads again', async () => {
     const data = dashboardData();
     delete data.youtube_url;
