@@ -99,8 +99,8 @@ function section(s: DashboardFragmentStack, key: string, screen?: ScreenExtent):
       return s.selectionTiles.length > 0 && <SelectionGrid tiles={s.selectionTiles} open={(t) => s.openSelection(t)} />;
     case 'product_family':
       return (
-        s.productFamilies.length > 0 &&
-        AppViews.getProductFamilyWidget(s.props.selectProductFamily, across(s.productFamilies))
+        // The whole row: a row that fits the screen spreads its families over it.
+        s.productFamilies.length > 0 && AppViews.getProductFamilyWidget(s.props.selectProductFamily, s.productFamilies)
       );
     case 'catalogue':
       return (
