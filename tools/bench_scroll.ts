@@ -8,7 +8,8 @@
 // BENCH_APP_PORT and BENCH_STAND_IN_PORT move the servers.
 import type { BrowserContext, Locator, Page, Response } from '@playwright/test';
 import { catalogue } from '../stand_in_server/catalogue';
-import type { StandInOrder } from '../stand_in_server/state';
+import { seedCart } from '../stand_in_server/routes_ordering';
+import type { StandInState } from '../stand_in_server/state';
 import { SEEDED_CUSTOMER } from '../stand_in_server/test_customers';
 import { startBench } from './bench_servers';
 import { BENCH_PORTS } from './ports';
@@ -18,6 +19,8 @@ const REPLY_MARK = 'bench-list-reply';
 const SCROLL_STEP = 600;
 /** The orders the customer of the order list has placed. */
 const ORDER_COUNT = 200;
+/** The catalogue app's package, as a browser build names itself to the server. */
+const APP_ID = 'com.larkmoorgems.app';
 
 interface TraceEvent {
   name: string;
@@ -121,25 +124,18 @@ const LISTS: ListSpec[] = [
   },
 ];
 
-/** Orders enough for ten pages, placed by the seeded customer an hour apart. */
-function seedOrders(orders: StandInOrder[]): void {
+/** Orders enough for ten pages: the seeded customer sends a one-line cart as an enquiry, again and again. */
+async function placeOrders(apiBase: string, state: StandInState): Promise<void> {
+  const form = (fields: Record<string, string>) => ({ method: 'POST', body: new URLSearchParams(fields) });
+  const login = (await (await fetch(`${apiBase}api/auth/login`, form({ package_name: APP_ID }))).json()) as {
+    DATA: { token_type: string; access_token: string };
+  };
+  const headers = { Authorization: `${login.DATA.token_type} ${login.DATA.access_token}` };
   for (let n = 0; n < ORDER_COUNT; n++) {
-    const product = catalogue.products[n % catalogue.products.length]!;
-    orders.push({
-      orderId: String(7001 + n),
-      userId: SEEDED_CUSTOMER.id,
-      kind: 'enquiry',
-      addedAt: 1_760_000_000 + n * 3600,
-      lines: [
-        { productId: product.id, title: product.title, image: '', unitPrice: product.price, quantity: 1, comment: '' },
-      ],
-      status: 'Pending',
-      shippingAmount: 0,
-      checkoutMethod: '',
-      razorpayOrderId: '',
-      payment: { outcome: 'none', pollsLeft: 0 },
-      cancelComment: '',
-    });
+    const cart = seedCart({ user_id: SEEDED_CUSTOMER.id, lines: [{ product_id: catalogue.products[n]?.id }] }, state);
+    if (typeof cart === 'string') throw new Error(cart);
+    const fields = { user_id: SEEDED_CUSTOMER.id, cart_id: cart.cart_id, cart_item_comment: '[]' };
+    await fetch(`${apiBase}api/general/AccessControlCheckoutAPI`, { ...form(fields), headers });
   }
 }
 
@@ -336,7 +332,7 @@ function median(values: number[]): number {
 // Images on the stand-in count as the maker's image host, so they are asked for in a size folder.
 process.env.VITE_IMAGE_HOST_PREFIX = `http://127.0.0.1:${BENCH_PORTS.standIn.port}`;
 const bench = await startBench();
-seedOrders(bench.standIn.state.orders);
+await placeOrders(bench.apiBase, bench.standIn.state);
 
 try {
   console.log('Paged lists scrolled to their end and back, CPU slowed 4x, viewport 360x800');
