@@ -10,8 +10,10 @@ const placedIds = (page: Page) =>
     .locator('[data-product]')
     .evaluateAll((cards) =>
       cards.map((card) => {
+        // Where the grid placed the card's cell: its row by its top, its column by its left.
         const cell = card.parentElement as HTMLElement;
-        const place = Math.round(cell.offsetTop / cell.offsetHeight) * 2 + (cell.offsetLeft > 0 ? 1 : 0);
+        const row = Math.round(Number.parseFloat(cell.style.top) / Number.parseFloat(cell.style.height));
+        const place = row * 2 + (getComputedStyle(cell).left === '0px' ? 0 : 1);
         return [place, card.getAttribute('data-product') ?? ''] as const;
       }),
     );
