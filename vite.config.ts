@@ -75,6 +75,7 @@ export default defineConfig(async ({ command, mode, isPreview }) => {
       include: ['src/**/*.test.{ts,tsx}', 'stand_in_server/**/*.test.ts', 'tools/**/*.test.ts'],
       exclude: [...configDefaults.exclude, 'e2e/**'],
       restoreMocks: true,
+      setupFiles: ['src/navigation/test_setup.ts'],
     },
   };
 });

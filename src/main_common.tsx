@@ -1,11 +1,11 @@
 import './toolkit/effect_timing';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { namedRoutes } from './global/app_routes';
 import { AppColors } from './global/colors/app_colors';
 import { Constants } from './global/constants';
 import { Global } from './global/global';
 import { applyTheme, KestrelThemeData } from './global/theme_data/kestrel_theme_data';
+import { namedRoutes } from './navigation/app_routes';
 import './global/theme.css';
 import { RequestBuilder } from './global/url_collection';
 import type { FlavorConfig } from './models/flavor_config';

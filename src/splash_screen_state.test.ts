@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { namedRoutes } from './global/app_routes';
 import { Constants } from './global/constants';
 import { Global } from './global/global';
 import { RequestBuilder } from './global/url_collection';
 import { FlavorVariant } from './models/flavor_config';
+import { namedRoutes } from './navigation/app_routes';
 import { captureLog } from './platform/fakes/capture_log';
 import { settle, type TestPlatform, testPlatform } from './platform/fakes/test_platform';
 import type { PreferenceValue } from './platform/preferences';

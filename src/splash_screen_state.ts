@@ -1,4 +1,3 @@
-import { loginPageRoute } from './global/app_routes';
 import { BuildSettings } from './global/build_settings';
 import { CONNECTIVITY_FAILED, printReachability } from './global/connectivity_status';
 import { Constants } from './global/constants';
@@ -8,6 +7,7 @@ import { JsonMap, parseWholeNumber, printed } from './global/json_text';
 import { fetchFirstToken } from './global/token_manager';
 import type { FlavorConfig } from './models/flavor_config';
 import type { ModelSettingData } from './models/model_setting_data';
+import { loginPageRoute } from './navigation/app_routes';
 import { platform } from './platform/platform';
 import { ReqListener } from './rest_api/request_listener';
 import { nav } from './toolkit/navigator';

@@ -1,6 +1,6 @@
-import { cataloguesViewRoute } from '../global/app_routes';
 import { FirebaseAnalyticHelper } from '../global/firebase_analytic_helper';
 import { Global } from '../global/global';
+import { cataloguesViewRoute } from '../global/page_routes';
 import { CardType, ListItemCard } from '../global/widgets/list_item_card';
 import type { ModelCatalogues } from '../models/model_catalogues_list';
 import { nav } from '../toolkit/navigator';

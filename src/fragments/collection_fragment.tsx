@@ -1,6 +1,6 @@
-import { collectionViewRoute } from '../global/app_routes';
 import { FirebaseAnalyticHelper } from '../global/firebase_analytic_helper';
 import { Global } from '../global/global';
+import { collectionViewRoute } from '../global/page_routes';
 import { CardType, ListItemCard } from '../global/widgets/list_item_card';
 import type { CollectionModel } from '../models/collection_model';
 import { nav } from '../toolkit/navigator';

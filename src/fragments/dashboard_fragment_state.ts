@@ -1,9 +1,9 @@
 import { TextEditingController } from '../custom_ui/text_editing_controller';
-import { cataloguesViewRoute } from '../global/app_routes';
 import { ConnectedScreenState } from '../global/connected_screen_state';
 import { Global } from '../global/global';
 import { JsonMap, parseWholeNumber, printed } from '../global/json_text';
 import { logLaunchFailure } from '../global/launchers';
+import { cataloguesViewRoute } from '../global/page_routes';
 import type { ImageSize } from '../global/value_helpers';
 import { getMetalRateCards, type MetalRateCardSpec } from '../global/widgets/metal_rate_booking';
 import type { CarouselModel } from '../models/carousel_model';

@@ -1,7 +1,7 @@
-import { homePageRoute } from '../global/app_routes';
 import { FirebaseAnalyticHelper } from '../global/firebase_analytic_helper';
 import { Global } from '../global/global';
 import { JsonMap } from '../global/json_text';
+import { homePageRoute } from '../global/page_routes';
 import { textOrEmpty } from '../global/reply_fields';
 import { changePasswordPageRoute, pushUpdateProfilePage } from '../pages/account/account_routes';
 import { ReachabilityScreenState } from '../pages/account/form_screen_state';

@@ -1,4 +1,4 @@
-import { gemstoneViewRoute } from '../global/app_routes';
+import { gemstoneViewRoute } from '../global/page_routes';
 import type { ProductModel } from '../models/model_product_list';
 import { useScreenState } from '../toolkit/screen_state';
 import type { GemstoneListFragmentProps } from './body_contracts';

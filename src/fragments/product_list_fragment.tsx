@@ -1,4 +1,4 @@
-import { productViewRoute } from '../global/app_routes';
+import { productViewRoute } from '../global/page_routes';
 import type { ProductModel } from '../models/model_product_list';
 import { useScreenState } from '../toolkit/screen_state';
 import type { ProductListFragmentProps } from './body_contracts';

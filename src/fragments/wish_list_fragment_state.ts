@@ -1,9 +1,10 @@
 // The "My Wishlist" body: the customer's (or the guest's) wishlist lines, removed or moved to the cart here.
-import { productViewRoute } from '../global/app_routes';
+
 import { ConnectivityStatus, printReachability } from '../global/connectivity_status';
 import { Constants } from '../global/constants';
 import { Global } from '../global/global';
 import { JsonMap, parseDecimal, parseWholeNumber, printDouble } from '../global/json_text';
+import { productViewRoute } from '../global/page_routes';
 import { RequestBuilder } from '../global/url_collection';
 import { FlavorVariant } from '../models/flavor_config';
 import { ProductModel } from '../models/model_product_list';

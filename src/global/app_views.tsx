@@ -9,10 +9,10 @@ import { WishlistStreamController } from '../pages/wishlist_stream_controller';
 import { nav } from '../toolkit/navigator';
 import { AppDimens } from './app_dimens';
 import { AppImages } from './app_images';
-import { cartPageRoute } from './app_routes';
 import { AppColors } from './colors/app_colors';
 import { Global } from './global';
 import { logLaunchFailure } from './launchers';
+import { cartPageRoute } from './page_routes';
 import { CountBadge, cartButtonName, useCartCount } from './widgets/count_badge';
 import {
   getDashBoardNewArrivals,

@@ -1,9 +1,9 @@
 import { ModelRegistrationFields, ModelSettingData } from '../models/model_setting_data';
 import { ReqListener } from '../rest_api/request_listener';
 import { nav } from '../toolkit/navigator';
-import { loginPageRoute, registrationPageRoute } from './app_routes';
 import { ReqType } from './enums';
 import { decodeJson, type Json, JsonMap, parseWholeNumber, printed } from './json_text';
+import { loginPageRoute, registrationPageRoute } from './page_routes';
 import { getData } from './reply_envelope';
 import { refreshToken } from './token_manager';
 import { checkNull } from './value_helpers';

@@ -1,8 +1,8 @@
 import { RetryMessage } from '../fragments/list_item_grid';
-import { productViewRoute } from '../global/app_routes';
 import { AppViews } from '../global/app_views';
 import { BottomNavBarHelper } from '../global/bottom_nav_bar_helper';
 import { Global } from '../global/global';
+import { productViewRoute } from '../global/page_routes';
 import { BottomNavBar } from '../global/widgets/bottom_nav_bar';
 import { ProductItemCard } from '../global/widgets/product_item_card';
 import { nav } from '../toolkit/navigator';

@@ -1,5 +1,5 @@
-import { homePageRoute } from '../global/app_routes';
 import { BottomNavBarHelper } from '../global/bottom_nav_bar_helper';
+import { homePageRoute } from '../global/page_routes';
 import { nav } from '../toolkit/navigator';
 
 /** A bottom-bar tab of a detail page: a fresh home shell on that tab replaces the whole stack. */

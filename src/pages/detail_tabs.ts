@@ -1,5 +1,5 @@
-import { homePageRoute } from '../global/app_routes';
 import { BottomNavBarHelper } from '../global/bottom_nav_bar_helper';
+import { homePageRoute } from '../global/page_routes';
 import { nav } from '../toolkit/navigator';
 
 /** A tap on a detail page's bottom bar: the whole stack makes way for a new home shell on that tab. */

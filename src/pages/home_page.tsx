@@ -1,10 +1,10 @@
 import { type ComponentType, Suspense, useState } from 'react';
 import * as bodies from '../fragments/bodies';
 import { AppImages } from '../global/app_images';
-import type { HomePageArgs } from '../global/app_routes';
 import { AppViews } from '../global/app_views';
 import { BottomNavBarHelper } from '../global/bottom_nav_bar_helper';
 import { DrawerItems } from '../global/drawer_items';
+import type { HomePageArgs } from '../global/page_routes';
 import { BottomNavBar } from '../global/widgets/bottom_nav_bar';
 import { CountBadge, cartButtonName, useCartCount } from '../global/widgets/count_badge';
 import { TintedIcon } from '../global/widgets/tinted_icon';

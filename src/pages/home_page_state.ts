@@ -13,13 +13,6 @@ import type {
   SelectOnlyProps,
 } from '../fragments/body_contracts';
 import { AppImages } from '../global/app_images';
-import {
-  collectionViewRoute,
-  type HomePageArgs,
-  type SearchResult,
-  type SearchType,
-  searchScreenRoute,
-} from '../global/app_routes';
 import { AppStyle } from '../global/app_style';
 import { BottomNavBarHelper } from '../global/bottom_nav_bar_helper';
 import { BuildSettings } from '../global/build_settings';
@@ -28,6 +21,13 @@ import { Constants } from '../global/constants';
 import { type DrawerItem, DrawerItems } from '../global/drawer_items';
 import { FirebaseAnalyticHelper } from '../global/firebase_analytic_helper';
 import { Global } from '../global/global';
+import {
+  collectionViewRoute,
+  type HomePageArgs,
+  type SearchResult,
+  type SearchType,
+  searchScreenRoute,
+} from '../global/page_routes';
 import type { CollectionModel } from '../models/collection_model';
 import { FlavorVariant } from '../models/flavor_config';
 import type { ModelProductCategory } from '../models/model_product_category';

@@ -1,7 +1,7 @@
 import { TextEditingController } from '../custom_ui/text_editing_controller';
-import { registrationPageRoute } from '../global/app_routes';
 import { ReqType } from '../global/enums';
 import { Global } from '../global/global';
+import { registrationPageRoute } from '../global/page_routes';
 import type { ModelSettingData } from '../models/model_setting_data';
 import { platform } from '../platform/platform';
 import { ReqListener } from '../rest_api/request_listener';

@@ -1,12 +1,12 @@
 // One page of the product pager: loads its product, keeps the reply, runs the page's actions.
 
 import { toggleHeldProduct } from '../fragments/wishlist_hearts';
-import { cartPageRoute, homePageRoute } from '../global/app_routes';
 import { ConnectedScreenState } from '../global/connected_screen_state';
 import { ReqType, ZipCodeStatus } from '../global/enums';
 import { FirebaseAnalyticHelper } from '../global/firebase_analytic_helper';
 import { Global } from '../global/global';
 import { JsonMap, parseWholeNumber } from '../global/json_text';
+import { cartPageRoute, homePageRoute } from '../global/page_routes';
 import { MAX_QUANTITY, quantityOf } from '../global/value_helpers';
 import type { ActiveAttributeModel } from '../models/active_attribute_model';
 import { DynamicPriceBreakup } from '../models/dynamic_price_breakup';

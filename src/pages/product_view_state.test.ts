@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FrameScheduler } from '../custom_ui/animation_controller';
-import { namedRoutes } from '../global/app_routes';
 import { ProductModel } from '../models/model_product_list';
 import { WishListItem } from '../models/wishlist/wishlist_item';
+import { namedRoutes } from '../navigation/app_routes';
 import { holdReplies } from '../platform/fakes/held_replies';
 import { settle, type TestPlatform, testPlatform } from '../platform/fakes/test_platform';
 import { mountState } from '../toolkit/screen_state';

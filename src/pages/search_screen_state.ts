@@ -1,6 +1,6 @@
-import type { SearchType } from '../global/app_routes';
 import { Global } from '../global/global';
 import { JsonMap, textOf } from '../global/json_text';
+import type { SearchType } from '../global/page_routes';
 import { ReqListener } from '../rest_api/request_listener';
 import { nav } from '../toolkit/navigator';
 import { ScreenState } from '../toolkit/screen_state';

@@ -1,4 +1,5 @@
 import { nav } from '../toolkit/navigator';
+import { cropImageRoute } from './crop_page';
 import type { CropSettings, ImageSource, ImageSourceKind } from './platform';
 
 // The plugin's codes for a customer backing out of the camera or the gallery.
@@ -11,8 +12,7 @@ function isCancel(error: unknown): boolean {
 
 /** The app's own cropper page, loaded with the first picture that needs it; undefined when backed out of. */
 async function cropOnPage(path: string, settings: CropSettings): Promise<string | undefined> {
-  const { cropImageRoute } = await import('../pages/crop_image_page');
-  return nav.push<string>(cropImageRoute(path, settings));
+  return nav.push<string>(await cropImageRoute(path, settings));
 }
 
 /** Camera and gallery through @capacitor/camera; the picture's web path is what the cropper shows. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { namedRoutes } from '../../global/app_routes';
 import { Constants } from '../../global/constants';
 import { FlavorVariant } from '../../models/flavor_config';
 import { ModelCartAddress, ModelPaymentMethod } from '../../models/model_cart_address';
+import { namedRoutes } from '../../navigation/app_routes';
 import { settle, type TestPlatform, testPlatform } from '../../platform/fakes/test_platform';
 import { mountState } from '../../toolkit/screen_state';
 import { ShippingAddressPageState } from './payment_page_state';

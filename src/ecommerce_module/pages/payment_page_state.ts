@@ -1,8 +1,8 @@
-import { homePageRoute } from '../../global/app_routes';
 import { ConnectedScreenState } from '../../global/connected_screen_state';
 import { ReqType } from '../../global/enums';
 import { Global } from '../../global/global';
 import { parseDecimal, parseWholeNumber, printDouble } from '../../global/json_text';
+import { homePageRoute } from '../../global/page_routes';
 import { asList, asMap } from '../../global/reply_fields';
 import { finiteAmount, moneySum } from '../../global/value_helpers';
 import type { ModelCartAddress, ModelPaymentMethod } from '../../models/model_cart_address';

@@ -6,7 +6,7 @@ import type { DashboardProductModel } from '../../models/model_dashboard_product
 import { ProductModel } from '../../models/model_product_list';
 import type { WishListItem } from '../../models/wishlist/wishlist_item';
 import { nav } from '../../toolkit/navigator';
-import { type HomePageArgs, homePageRoute } from '../app_routes';
+import { type HomePageArgs, homePageRoute } from '../page_routes';
 import { getDashBoardCatalogueListItem, getDashBoardCollectionListItem } from './dashboard_tiles';
 import { getRecentProductListItem } from './recent_product_tile';
 import './dashboard_widgets.css';

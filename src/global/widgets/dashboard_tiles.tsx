@@ -3,7 +3,7 @@ import type { ModelCatalogues } from '../../models/model_catalogues_list';
 import { nav, type Route } from '../../toolkit/navigator';
 import { NetworkImage } from '../../toolkit/network_image';
 import { AppImages } from '../app_images';
-import { cataloguesViewRoute, collectionViewRoute } from '../app_routes';
+import { cataloguesViewRoute, collectionViewRoute } from '../page_routes';
 import { shownText } from '../value_helpers';
 import './dashboard_widgets.css';
 import { CardButton } from '../../toolkit/card_button';

@@ -10,7 +10,7 @@ import { nav } from '../../toolkit/navigator';
 import { NetworkImage } from '../../toolkit/network_image';
 import { AppDimens } from '../app_dimens';
 import { AppImages } from '../app_images';
-import { cataloguesViewRoute } from '../app_routes';
+import { cataloguesViewRoute } from '../page_routes';
 import { checkNull, shownText } from '../value_helpers';
 import { useDrawer } from './drawer_scope';
 import { TintedIcon } from './tinted_icon';

@@ -6,10 +6,10 @@ import { IntroductionWidget } from '../../custom_ui/introduction_widget';
 import { PhotoView } from '../../custom_ui/photo_view';
 import { PhotoViewComputedScale } from '../../custom_ui/photo_view_scale';
 import type { ModelImage } from '../../models/model_image_list';
-import { VideoApp } from '../../pages/product_video_view';
 import { platform } from '../../platform/platform';
 import { nav, type Route } from '../../toolkit/navigator';
 import { AppColors } from '../colors/app_colors';
+import { VideoApp } from './product_video_view';
 import './galleries.css';
 
 /** One page per entry, in order: a video entry plays its full address, any other shows `picture`. */

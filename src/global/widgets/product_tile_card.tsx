@@ -3,7 +3,7 @@ import type { ProductModel } from '../../models/model_product_list';
 import { nav } from '../../toolkit/navigator';
 import { NetworkImage } from '../../toolkit/network_image';
 import { AppImages } from '../app_images';
-import { productViewRoute } from '../app_routes';
+import { productViewRoute } from '../page_routes';
 import { shownText } from '../value_helpers';
 import './product_tile_card.css';
 import { CardButton } from '../../toolkit/card_button';

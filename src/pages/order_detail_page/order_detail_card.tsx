@@ -1,6 +1,6 @@
 import { linePriceText, orderedOnText } from '../../fragments/order_list_fragment/order_texts';
 import { AppImages } from '../../global/app_images';
-import { productViewRoute } from '../../global/app_routes';
+import { productViewRoute } from '../../global/page_routes';
 import { shownQuantity, shownText } from '../../global/value_helpers';
 import { ProductModel } from '../../models/model_product_list';
 import type { UserOrderDetailModel } from '../../models/model_user_order_detail';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { namedRoutes } from '../../global/app_routes';
 import { UserOrderModel } from '../../models/model_user_order';
+import { namedRoutes } from '../../navigation/app_routes';
 import { settle, type TestPlatform, testPlatform } from '../../platform/fakes/test_platform';
 import { mountState } from '../../toolkit/screen_state';
 import { openOrderLineProduct } from './order_detail_card';

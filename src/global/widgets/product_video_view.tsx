@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useScreenState } from '../toolkit/screen_state';
+import { useScreenState } from '../../toolkit/screen_state';
 import { VideoAppState } from './product_video_view_state';
 import './product_video_view.css';
 

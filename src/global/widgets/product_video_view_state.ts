@@ -1,5 +1,5 @@
-import { platform, type VideoPlayerController } from '../platform/platform';
-import { ScreenState } from '../toolkit/screen_state';
+import { platform, type VideoPlayerController } from '../../platform/platform';
+import { ScreenState } from '../../toolkit/screen_state';
 
 export interface VideoAppProps {
   url: string;

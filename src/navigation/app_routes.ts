@@ -1,6 +1,7 @@
 // The app's routes: the named routes into the home shell and every page that is pushed by name of its screen.
 // Each page is its own chunk, loaded when it is first opened.
 import { createElement } from 'react';
+import { type HomePageArgs, type PageRoutes, registerPageRoutes, type SearchType } from '../global/page_routes';
 import type { CollectionModel } from '../models/collection_model';
 import type { ModelCatalogues } from '../models/model_catalogues_list';
 import type { ModelImage } from '../models/model_image_list';
@@ -8,24 +9,9 @@ import type { ProductModel } from '../models/model_product_list';
 import type { ModelSettingData } from '../models/model_setting_data';
 import { homePage } from '../pages/home_page';
 import { lazyPageRoute } from '../pages/lazy_page_route';
+import { setCropImageRoute } from '../platform/crop_page';
 import { lazyView } from '../toolkit/lazy_view';
 import type { Route, RouteFactory } from '../toolkit/navigator';
-import type { DrawerItem } from './drawer_items';
-
-export interface HomePageArgs {
-  title: string;
-  isOpen: boolean;
-  extraText?: string;
-  isMostPopular?: boolean;
-  /** DrawerItems.list unless given. */
-  drawerItems?: readonly DrawerItem[];
-}
-
-/** The search page's kinds, by the shell's current title. */
-export type SearchType = 'product' | 'gemstone' | 'collection' | 'catalogue' | '';
-
-/** What the search page closes with: a keyword, true from its own back or close icon, or nothing. */
-export type SearchResult = { search_keyword: string } | true | undefined;
 
 /** A new home shell; on the start path, so not a chunk of its own. The bodies it shows are. */
 export function homePageRoute(args: HomePageArgs, name?: string): Route {
@@ -114,3 +100,20 @@ export const namedRoutes: Record<string, RouteFactory> = {
   '/HomeScreenWithGemstone': () => homePageRoute({ title: 'Gemstone', isOpen: false }, '/HomeScreenWithGemstone'),
   '/HomeScreenWithContacUs': () => homePageRoute({ title: 'Jewellery', isOpen: true }, '/HomeScreenWithContacUs'),
 };
+
+/** The pages the lower floors open by name. */
+export const pageRoutes: PageRoutes = {
+  HomePage: homePageRoute,
+  LoginPage: loginPageRoute,
+  RegistrationPage: registrationPageRoute,
+  ProductView: productViewRoute,
+  GemstoneView: gemstoneViewRoute,
+  ImageFullView: imageFullViewRoute,
+  CartPage: cartPageRoute,
+  SearchScreen: searchScreenRoute,
+  CataloguesView: cataloguesViewRoute,
+  CollectionView: collectionViewRoute,
+};
+
+registerPageRoutes(pageRoutes);
+setCropImageRoute((path, settings) => import('../pages/crop_image_page').then((m) => m.cropImageRoute(path, settings)));

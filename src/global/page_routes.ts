@@ -1,0 +1,68 @@
+// The pages the screens and the shared views open, by name and with what each is opened with. The route
+// table on top fills it at start, so nothing below it imports a page and every page stays its own chunk.
+import type { CollectionModel } from '../models/collection_model';
+import type { ModelCatalogues } from '../models/model_catalogues_list';
+import type { ModelImage } from '../models/model_image_list';
+import type { ProductModel } from '../models/model_product_list';
+import type { ModelSettingData } from '../models/model_setting_data';
+import type { Route } from '../toolkit/navigator';
+import type { DrawerItem } from './drawer_items';
+
+export interface HomePageArgs {
+  title: string;
+  isOpen: boolean;
+  extraText?: string;
+  isMostPopular?: boolean;
+  /** DrawerItems.list unless given. */
+  drawerItems?: readonly DrawerItem[];
+}
+
+/** The search page's kinds, by the shell's current title. */
+export type SearchType = 'product' | 'gemstone' | 'collection' | 'catalogue' | '';
+
+/** What the search page closes with: a keyword, true from its own back or close icon, or nothing. */
+export type SearchResult = { search_keyword: string } | true | undefined;
+
+/** Every page opened by name, each with its arguments. */
+export interface PageRoutes {
+  HomePage(args: HomePageArgs, name?: string): Route;
+  LoginPage(settings: ModelSettingData | undefined): Route;
+  RegistrationPage(settings: ModelSettingData | undefined): Route;
+  ProductView(product: ProductModel, catalogueId?: string): Route;
+  GemstoneView(gemstone: ProductModel): Route;
+  ImageFullView(images: readonly ModelImage[], title?: string): Route;
+  CartPage(): Route;
+  SearchScreen(searchType: SearchType, text: string): Route;
+  CataloguesView(catalogue: ModelCatalogues): Route;
+  CollectionView(collection: CollectionModel): Route;
+}
+
+let routes: PageRoutes | undefined;
+
+/** Start-up hands over the route table once. */
+export function registerPageRoutes(table: PageRoutes): void {
+  routes = table;
+}
+
+function pages(): PageRoutes {
+  if (!routes) throw new Error('the page routes are not registered');
+  return routes;
+}
+
+/** A new home shell. */
+export const homePageRoute = (args: HomePageArgs, name?: string): Route => pages().HomePage(args, name);
+export const loginPageRoute = (settings: ModelSettingData | undefined): Route => pages().LoginPage(settings);
+export const registrationPageRoute = (settings: ModelSettingData | undefined): Route =>
+  pages().RegistrationPage(settings);
+export const productViewRoute = (product: ProductModel, catalogueId?: string): Route =>
+  pages().ProductView(product, catalogueId);
+export const gemstoneViewRoute = (gemstone: ProductModel): Route => pages().GemstoneView(gemstone);
+export const imageFullViewRoute = (images: readonly ModelImage[], title?: string): Route =>
+  pages().ImageFullView(images, title);
+/** The cart opened on top by an app bar's cart icon. */
+export const cartPageRoute = (): Route => pages().CartPage();
+/** Pushed with await: the page closes with a SearchResult. */
+export const searchScreenRoute = (searchType: SearchType, text: string): Route =>
+  pages().SearchScreen(searchType, text);
+export const cataloguesViewRoute = (catalogue: ModelCatalogues): Route => pages().CataloguesView(catalogue);
+export const collectionViewRoute = (collection: CollectionModel): Route => pages().CollectionView(collection);
