@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ProfileEditOutcome } from '../pages/account/account_routes';
+import type { ProfileEditOutcome } from '../global/page_routes';
 import { envelope, messages, openScreen, stack } from '../pages/account/account_test_support';
 import { settle } from '../platform/fakes/test_platform';
 import type { PreferenceValue } from '../platform/preferences';

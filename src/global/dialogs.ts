@@ -180,3 +180,9 @@ export function showCallDialogM(phone: string): void {
     barrierDismissible: true,
   });
 }
+
+/** The gemstone page's bottom bar: 1 asks to call, 3 opens WhatsApp; the bar itself navigates for 0 and 2. */
+export function onClickBottom(item: number, phone: string, whatsApp: string): void {
+  if (item === 1) showCallDialogM(phone);
+  else if (item === 3) launchDialerOrWhatsApp(whatsApp, true).catch(logLaunchFailure);
+}

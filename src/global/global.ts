@@ -68,7 +68,7 @@ export class Global {
   static launchURL = launchers.launchURL;
   static whatsAppOpen = launchers.whatsAppOpen;
   static launchDialerOrWhatsApp = launchers.launchDialerOrWhatsApp;
-  static onClickBottom = launchers.onClickBottom;
+  static onClickBottom = dialogs.onClickBottom;
   static setFirebaseAnalytics = launchers.setFirebaseAnalytics;
 }
 

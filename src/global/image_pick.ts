@@ -5,14 +5,9 @@ import { platform } from '../platform/platform';
 import { nav, type RouteEntry } from '../toolkit/navigator';
 import { AppColors, cssColor } from './colors/app_colors';
 import { showAlertDialogBtnRow } from './dialogs';
-import { ImageSourceRows } from './image_source_rows';
+import { type ImageSourceRow, ImageSourceRows } from './image_source_rows';
 
-export interface ImageSourceRow {
-  label: string;
-  onTap: () => void;
-  /** Drawn in the quieter body style ("Cancel"). */
-  secondary?: boolean;
-}
+export type { ImageSourceRow };
 
 function cropSettings(): CropSettings {
   return {

@@ -1,4 +1,9 @@
-import type { ImageSourceRow } from './image_pick';
+export interface ImageSourceRow {
+  label: string;
+  onTap: () => void;
+  /** Drawn in the quieter body style ("Cancel"). */
+  secondary?: boolean;
+}
 
 /** The column of tappable rows of the photo source dialog. */
 export function ImageSourceRows(props: { rows: ImageSourceRow[] }) {

@@ -5,14 +5,8 @@ import type { HostKind } from '../platform/platform';
 import { nav } from '../toolkit/navigator';
 import { BuildSettings } from './build_settings';
 import { Constants } from './constants';
-import {
-  launchDialerOrWhatsApp,
-  launchURL,
-  logLaunchFailure,
-  onClickBottom,
-  setFirebaseAnalytics,
-  whatsAppOpen,
-} from './launchers';
+import { onClickBottom } from './dialogs';
+import { launchDialerOrWhatsApp, launchURL, logLaunchFailure, setFirebaseAnalytics, whatsAppOpen } from './launchers';
 
 const ANDROID_STORE = 'https://play.example/whatsapp';
 const IOS_STORE = 'https://apps.example/whatsapp';

@@ -3,7 +3,6 @@
 import { platform } from '../platform/platform';
 import { schemeOf } from '../platform/url_opener';
 import { BuildSettings } from './build_settings';
-import { showCallDialogM } from './dialogs';
 
 const DEFAULT_COUNTRY_CODE = '+91';
 const WHATSAPP_CHAT = 'whatsapp://send?phone=';
@@ -99,12 +98,6 @@ export async function launchDialerOrWhatsApp(number: string | null | undefined, 
   const address = `tel://${dialNumber(number)}`;
   if (!(await platform.urls.canOpen(address))) throw cannotLaunch(address);
   await platform.urls.open(address);
-}
-
-/** The gemstone page's bottom bar: 1 asks to call, 3 opens WhatsApp; the bar itself navigates for 0 and 2. */
-export function onClickBottom(item: number, phone: string, whatsApp: string): void {
-  if (item === 1) showCallDialogM(phone);
-  else if (item === 3) launchDialerOrWhatsApp(whatsApp, true).catch(logLaunchFailure);
 }
 
 /** Reports the current screen; never rejects, so callers need not wait or catch. */

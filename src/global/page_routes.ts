@@ -1,10 +1,12 @@
 // The pages the screens and the shared views open, by name and with what each is opened with. The route
 // table on top fills it at start, so nothing below it imports a page and every page stays its own chunk.
 import type { CollectionModel } from '../models/collection_model';
+import type { ModelCartAddress } from '../models/model_cart_address';
 import type { ModelCatalogues } from '../models/model_catalogues_list';
 import type { ModelImage } from '../models/model_image_list';
 import type { ProductModel } from '../models/model_product_list';
 import type { ModelSettingData } from '../models/model_setting_data';
+import type { PdfCatalogue } from '../models/pdf_catalogue';
 import type { Route } from '../toolkit/navigator';
 import type { DrawerItem } from './drawer_items';
 
@@ -23,6 +25,26 @@ export type SearchType = 'product' | 'gemstone' | 'collection' | 'catalogue' | '
 /** What the search page closes with: a keyword, true from its own back or close icon, or nothing. */
 export type SearchResult = { search_keyword: string } | true | undefined;
 
+/** The key of the filter page's result map. */
+export const PRODUCT_FILTER_MODEL = 'product_filter_model';
+
+/** The reset screen, fixed to the identity of the recovery request that succeeded. */
+export interface ForgotPasswordCodeArgs {
+  countyCode: string;
+  mobile: string;
+  email: string;
+}
+
+/** What the profile editor closes with. */
+export interface ProfileEditResult {
+  is_profile_updated: boolean;
+}
+
+/** Remembers a successful save, so the editor reports it however it is closed. */
+export interface ProfileEditOutcome {
+  saved: boolean;
+}
+
 /** Every page opened by name, each with its arguments. */
 export interface PageRoutes {
   HomePage(args: HomePageArgs, name?: string): Route;
@@ -35,6 +57,9 @@ export interface PageRoutes {
   SearchScreen(searchType: SearchType, text: string): Route;
   CataloguesView(catalogue: ModelCatalogues): Route;
   CollectionView(collection: CollectionModel): Route;
+  ForgotPasswordPageCode(args: ForgotPasswordCodeArgs): Route;
+  PaymentPage(address: ModelCartAddress): Route;
+  PdfCatalogueDetail(catalogue: PdfCatalogue): Route;
 }
 
 let routes: PageRoutes | undefined;
@@ -66,3 +91,9 @@ export const searchScreenRoute = (searchType: SearchType, text: string): Route =
   pages().SearchScreen(searchType, text);
 export const cataloguesViewRoute = (catalogue: ModelCatalogues): Route => pages().CataloguesView(catalogue);
 export const collectionViewRoute = (collection: CollectionModel): Route => pages().CollectionView(collection);
+export const forgotPasswordPageCodeRoute = (args: ForgotPasswordCodeArgs): Route =>
+  pages().ForgotPasswordPageCode(args);
+/** Payment method, shipping and placement, opened with the checkout record. */
+export const paymentPageRoute = (address: ModelCartAddress): Route => pages().PaymentPage(address);
+/** The viewer page of one PDF catalogue. */
+export const pdfCatalogueDetailRoute = (catalogue: PdfCatalogue): Route => pages().PdfCatalogueDetail(catalogue);

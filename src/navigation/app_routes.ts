@@ -1,14 +1,17 @@
 // The app's routes: the named routes into the home shell and every page that is pushed by name of its screen.
 // Each page is its own chunk, loaded when it is first opened.
 import { createElement } from 'react';
+import { paymentPageRoute } from '../ecommerce_module/ecommerce_routes';
 import { type HomePageArgs, type PageRoutes, registerPageRoutes, type SearchType } from '../global/page_routes';
 import type { CollectionModel } from '../models/collection_model';
 import type { ModelCatalogues } from '../models/model_catalogues_list';
 import type { ModelImage } from '../models/model_image_list';
 import type { ProductModel } from '../models/model_product_list';
 import type { ModelSettingData } from '../models/model_setting_data';
+import { forgotPasswordPageCodeRoute } from '../pages/account/account_routes';
 import { homePage } from '../pages/home_page';
 import { lazyPageRoute } from '../pages/lazy_page_route';
+import { pdfCatalogueDetailRoute } from '../pages/pdf_catalogue_detail_route';
 import { setCropImageRoute } from '../platform/crop_page';
 import { lazyView } from '../toolkit/lazy_view';
 import type { Route, RouteFactory } from '../toolkit/navigator';
@@ -113,6 +116,9 @@ export const pageRoutes: PageRoutes = {
   SearchScreen: searchScreenRoute,
   CataloguesView: cataloguesViewRoute,
   CollectionView: collectionViewRoute,
+  ForgotPasswordPageCode: forgotPasswordPageCodeRoute,
+  PaymentPage: paymentPageRoute,
+  PdfCatalogueDetail: pdfCatalogueDetailRoute,
 };
 
 registerPageRoutes(pageRoutes);

@@ -1,7 +1,7 @@
 import { AppViews } from '../global/app_views';
 import { AppColors } from '../global/colors/app_colors';
+import type { ForgotPasswordCodeArgs } from '../global/page_routes';
 import { useScreenState } from '../toolkit/screen_state';
-import type { ForgotPasswordCodeArgs } from './account/account_routes';
 import { AccountButton, AccountPage, PasswordField } from './account/account_views';
 import { ForgotPasswordPageCodeState } from './forgot_password_code_page_state';
 import { RegistrationTextField } from './registration_page/registration_text_field';

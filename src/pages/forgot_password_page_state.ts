@@ -1,6 +1,6 @@
 import { TextEditingController } from '../custom_ui/text_editing_controller';
+import { forgotPasswordPageCodeRoute } from '../global/page_routes';
 import { nav } from '../toolkit/navigator';
-import { forgotPasswordPageCodeRoute } from './account/account_routes';
 import { postAction, showOutcomeMessage } from './account/action_reply';
 import { DialCodePicker } from './account/dial_code_picker';
 import { FormScreenState } from './account/form_screen_state';

@@ -1,3 +1,4 @@
+import { PRODUCT_FILTER_MODEL } from '../global/page_routes';
 import {
   copyFilterGroups,
   type ModelProductFilter,
@@ -5,7 +6,6 @@ import {
 } from '../models/product_filter/product_filter_model_two';
 import { nav } from '../toolkit/navigator';
 import { ScreenState } from '../toolkit/screen_state';
-import { PRODUCT_FILTER_MODEL } from './product_filter_route';
 
 export interface ProductFilterProps {
   /** The opening list's groups; at least one. */

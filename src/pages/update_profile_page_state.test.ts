@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { ProfileEditOutcome } from '../global/page_routes';
 import { settle } from '../platform/fakes/test_platform';
 import type { PreferenceValue } from '../platform/preferences';
-import type { ProfileEditOutcome } from './account/account_routes';
 import { envelope, messages, openScreen, stack } from './account/account_test_support';
 import { UpdateProfilePageState } from './update_profile_page_state';
 

@@ -2,6 +2,7 @@ import { TextEditingController } from '../custom_ui/text_editing_controller';
 import { Global } from '../global/global';
 import { ImagePick, type ImageSourceRow } from '../global/image_pick';
 import { JsonMap } from '../global/json_text';
+import type { ProfileEditOutcome, ProfileEditResult } from '../global/page_routes';
 import type { Result } from '../models/result';
 import type { ImageSourceKind } from '../platform/platform';
 import { platform } from '../platform/platform';
@@ -9,7 +10,6 @@ import { ReqListener } from '../rest_api/request_listener';
 import { ReqListenerMultiPart } from '../rest_api/request_listener_multipart';
 import { showDialog } from '../toolkit/dialogs';
 import { nav } from '../toolkit/navigator';
-import type { ProfileEditOutcome, ProfileEditResult } from './account/account_routes';
 import { FormScreenState } from './account/form_screen_state';
 
 export interface UpdateProfilePageProps {

@@ -4,13 +4,13 @@ import { Constants } from '../../global/constants';
 import { ReqType, ZipCodeStatus } from '../../global/enums';
 import { Global } from '../../global/global';
 import { type Json, JsonMap } from '../../global/json_text';
+import { paymentPageRoute } from '../../global/page_routes';
 import { asList, asMap, textOrEmpty } from '../../global/reply_fields';
 import { FlavorVariant } from '../../models/flavor_config';
 import { ModelCartAddress, ModelPaymentMethod } from '../../models/model_cart_address';
 import { platform } from '../../platform/platform';
 import { ReqListener } from '../../rest_api/request_listener';
 import { nav } from '../../toolkit/navigator';
-import { paymentPageRoute } from '../ecommerce_routes';
 import { leaveCheckoutForMyOrders } from '../payment_flow';
 
 export interface ShippingAddressPageProps {

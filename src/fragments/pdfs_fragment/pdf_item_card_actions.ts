@@ -1,8 +1,8 @@
 // What a PDF catalogue card does: open the catalogue, download it in the background, share it.
 import { Global } from '../../global/global';
 import { isWebAddress } from '../../global/launchers';
+import { pdfCatalogueDetailRoute } from '../../global/page_routes';
 import type { PdfCatalogue } from '../../models/pdf_catalogue';
-import { pdfCatalogueDetailRoute } from '../../pages/pdf_catalogue_detail_route';
 import { platform } from '../../platform/platform';
 import { nav } from '../../toolkit/navigator';
 

@@ -1,4 +1,6 @@
 // The pages that only the account screens open; each is its own chunk, loaded when first opened.
+
+import type { ForgotPasswordCodeArgs, ProfileEditOutcome, ProfileEditResult } from '../../global/page_routes';
 import { nav, type Route } from '../../toolkit/navigator';
 import { lazyPageRoute } from '../lazy_page_route';
 
@@ -9,13 +11,6 @@ export function forgotPasswordPageRoute(): Route {
     () => import('../forgot_password_page').then((m) => m.ForgotPasswordPage),
     {},
   );
-}
-
-/** The reset screen, fixed to the identity of the recovery request that succeeded. */
-export interface ForgotPasswordCodeArgs {
-  countyCode: string;
-  mobile: string;
-  email: string;
 }
 
 export function forgotPasswordPageCodeRoute(args: ForgotPasswordCodeArgs): Route {
@@ -34,16 +29,6 @@ export function changePasswordPageRoute(): Route {
     () => import('../change_password_page').then((m) => m.ChangePasswordPage),
     {},
   );
-}
-
-/** What the profile editor closes with. */
-export interface ProfileEditResult {
-  is_profile_updated: boolean;
-}
-
-/** Remembers a successful save, so the editor reports it however it is closed. */
-export interface ProfileEditOutcome {
-  saved: boolean;
 }
 
 /**
