@@ -1,6 +1,6 @@
 import { ScreenState } from '../toolkit/screen_state';
+import type { TextEditingController } from '../toolkit/text_editing_controller';
 import { getSuggestions, type ItemFilter, type ItemSorter } from './autocomplete_filter';
-import type { TextEditingController } from './text_editing_controller';
 
 /** What the field's logic reads of the caller's settings. */
 export interface AutoCompleteSettings<T> {

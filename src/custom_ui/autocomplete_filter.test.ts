@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { mountState } from '../toolkit/screen_state';
+import { TextEditingController } from '../toolkit/text_editing_controller';
 import { type AutoCompleteSettings, AutoCompleteTextFieldState } from './autocomplete_field_state';
 import { byCharacterCodes, containsIgnoringCase, getSuggestions } from './autocomplete_filter';
-import { TextEditingController } from './text_editing_controller';
 
 const show = (list: string[], query: string | undefined) =>
   getSuggestions(list, byCharacterCodes, containsIgnoringCase, query);

@@ -1,7 +1,7 @@
 // The shop's pushed pages, each its own chunk, loaded when it first opens.
 import type { ModelCartAddress } from '../models/model_cart_address';
 import type { UserOrderModel } from '../models/model_user_order';
-import { lazyPageRoute } from '../pages/lazy_page_route';
+import { lazyPageRoute } from '../toolkit/lazy_page_route';
 import type { Route } from '../toolkit/navigator';
 
 /** The billing address, opened from the cart with its cart id and total. */

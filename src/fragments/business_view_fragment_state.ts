@@ -3,8 +3,8 @@ import { FirebaseAnalyticHelper } from '../global/firebase_analytic_helper';
 import { Global } from '../global/global';
 import { type Json, JsonMap } from '../global/json_text';
 import { asMap, eachMap } from '../global/reply_fields';
+import { ReachabilityScreenState } from '../global/screens/form_screen_state';
 import { AboutusModel } from '../models/about_us_model';
-import { ReachabilityScreenState } from '../pages/account/form_screen_state';
 import { businessForm } from '../rest_api/business_form';
 import { ReqListener } from '../rest_api/request_listener';
 

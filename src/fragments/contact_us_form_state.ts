@@ -1,19 +1,19 @@
-import { TextEditingController } from '../custom_ui/text_editing_controller';
 import { FirebaseAnalyticHelper } from '../global/firebase_analytic_helper';
 import { Global } from '../global/global';
 import { JsonMap } from '../global/json_text';
 import { asMap, eachMap } from '../global/reply_fields';
+import { ReachabilityScreenState } from '../global/screens/form_screen_state';
 import {
   type ContactDetails,
   type ContactUsModel,
   readContactDetails,
   type StoreAddress,
 } from '../models/contact_us_model';
-import { ReachabilityScreenState } from '../pages/account/form_screen_state';
 import { businessForm } from '../rest_api/business_form';
 import { ReqListener } from '../rest_api/request_listener';
 import { ReqListenerMultiPart } from '../rest_api/request_listener_multipart';
 import { type DatePickerOptions, showDatePicker } from '../toolkit/date_picker';
+import { TextEditingController } from '../toolkit/text_editing_controller';
 
 export const PRICE_RANGE_PROMPT = 'Enter Price Range';
 export const WEIGHT_RANGE_PROMPT = 'Enter Desired Weight Range';

@@ -1,11 +1,11 @@
 // The contact page's pieces: its text fields and range choices, the contact rows.
 
-import type { TextEditingController } from '../custom_ui/text_editing_controller';
 import { AppImages } from '../global/app_images';
 import { Global } from '../global/global';
 import { logLaunchFailure } from '../global/launchers';
+import { type KeyboardType, RegistrationTextField } from '../global/widgets/registration_text_field';
 import { TintedIcon } from '../global/widgets/tinted_icon';
-import { type KeyboardType, RegistrationTextField } from '../pages/registration_page/registration_text_field';
+import type { TextEditingController } from '../toolkit/text_editing_controller';
 
 /** A single-line plain-text field with a floating label. */
 export function ContactTextField(props: {

@@ -1,9 +1,8 @@
-import { TextEditingController } from '../custom_ui/text_editing_controller';
-import { ConnectedScreenState } from '../global/connected_screen_state';
 import { Global } from '../global/global';
 import { JsonMap, parseWholeNumber, printed } from '../global/json_text';
 import { logLaunchFailure } from '../global/launchers';
 import { cataloguesViewRoute } from '../global/page_routes';
+import { ConnectedScreenState } from '../global/screens/connected_screen_state';
 import type { ImageSize } from '../global/value_helpers';
 import { getMetalRateCards, type MetalRateCardSpec } from '../global/widgets/metal_rate_booking';
 import type { CarouselModel } from '../models/carousel_model';
@@ -21,6 +20,7 @@ import { ToggleWishList } from '../repository/wishlist_toggle_repo';
 import { businessForm } from '../rest_api/business_form';
 import { ReqListener } from '../rest_api/request_listener';
 import { nav, type RouteEntry } from '../toolkit/navigator';
+import { TextEditingController } from '../toolkit/text_editing_controller';
 import { ValueNotifier } from '../toolkit/value_notifier';
 import type { DashboardFragmentProps } from './body_contracts';
 import { type DashboardAside, type DashboardHeld, readDashboard } from './dashboard_reading';

@@ -2,10 +2,10 @@
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WishListItem } from '../models/wishlist/wishlist_item';
-import { WishlistStreamController } from '../pages/wishlist_stream_controller';
 import { captureLog } from '../platform/fakes/capture_log';
 import { settle, testPlatform } from '../platform/fakes/test_platform';
 import { CartStreamController } from '../repository/cart_count_stream_controller';
+import { WishlistStreamController } from '../repository/wishlist_stream_controller';
 import { cleanup, frame, pictureOf, render } from '../toolkit/test_render';
 import { AppViews } from './app_views';
 

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { SpinKitThreeBounce } from '../custom_ui/spin_kit_three_bounce';
 import type { ModelProductAttribute } from '../models/model_product_attribute';
 import { WishListItem } from '../models/wishlist/wishlist_item';
-import { WishlistStreamController } from '../pages/wishlist_stream_controller';
+import { WishlistStreamController } from '../repository/wishlist_stream_controller';
 import { nav } from '../toolkit/navigator';
 import { AppDimens } from './app_dimens';
 import { AppImages } from './app_images';

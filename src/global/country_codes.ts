@@ -1,4 +1,4 @@
-import { fromBase64 } from './byte_text';
+import { fromBase64 } from '../platform/byte_text';
 import { COUNTRY_CODES_BASE64 } from './country_codes_data';
 
 export interface CountryCode {

@@ -1,7 +1,7 @@
-import { TextEditingController } from '../custom_ui/text_editing_controller';
 import { type Json, parseDecimal, textOf } from '../global/json_text';
 import { asMap, optionalText, textOrEmpty } from '../global/reply_fields';
 import { checkNull, resizeImageUrl, shownQuantity, shownText } from '../global/value_helpers';
+import { TextEditingController } from '../toolkit/text_editing_controller';
 
 /** One line of the server cart, as the cart page shows and edits it. */
 export class CartModel {

@@ -10,9 +10,9 @@ import type { ProductModel } from '../models/model_product_list';
 import type { ModelSettingData } from '../models/model_setting_data';
 import { forgotPasswordPageCodeRoute } from '../pages/account/account_routes';
 import { homePage } from '../pages/home_page';
-import { lazyPageRoute } from '../pages/lazy_page_route';
 import { pdfCatalogueDetailRoute } from '../pages/pdf_catalogue_detail_route';
 import { setCropImageRoute } from '../platform/crop_page';
+import { lazyPageRoute } from '../toolkit/lazy_page_route';
 import { lazyView } from '../toolkit/lazy_view';
 import type { Route, RouteFactory } from '../toolkit/navigator';
 

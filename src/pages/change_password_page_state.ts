@@ -1,10 +1,10 @@
-import { TextEditingController } from '../custom_ui/text_editing_controller';
 import { PARAMS } from '../global/constants';
 import { Global } from '../global/global';
+import { FormScreenState } from '../global/screens/form_screen_state';
 import { platform } from '../platform/platform';
 import { nav } from '../toolkit/navigator';
+import { TextEditingController } from '../toolkit/text_editing_controller';
 import { postAction, showOutcomeMessage } from './account/action_reply';
-import { FormScreenState } from './account/form_screen_state';
 
 /** A signed-in customer's password change. */
 export class ChangePasswordPageState extends FormScreenState<object> {

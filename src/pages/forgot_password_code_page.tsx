@@ -1,10 +1,10 @@
 import { AppViews } from '../global/app_views';
 import { AppColors } from '../global/colors/app_colors';
 import type { ForgotPasswordCodeArgs } from '../global/page_routes';
+import { RegistrationTextField } from '../global/widgets/registration_text_field';
 import { useScreenState } from '../toolkit/screen_state';
 import { AccountButton, AccountPage, PasswordField } from './account/account_views';
 import { ForgotPasswordPageCodeState } from './forgot_password_code_page_state';
-import { RegistrationTextField } from './registration_page/registration_text_field';
 
 export function ForgotPasswordPageCode(props: ForgotPasswordCodeArgs) {
   const s = useScreenState(() => new ForgotPasswordPageCodeState(props));

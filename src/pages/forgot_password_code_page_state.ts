@@ -1,8 +1,8 @@
-import { TextEditingController } from '../custom_ui/text_editing_controller';
 import type { ForgotPasswordCodeArgs } from '../global/page_routes';
+import { FormScreenState } from '../global/screens/form_screen_state';
 import { nav } from '../toolkit/navigator';
+import { TextEditingController } from '../toolkit/text_editing_controller';
 import { postAction, showOutcomeMessage } from './account/action_reply';
-import { FormScreenState } from './account/form_screen_state';
 
 /** The reset: the access code the server sent, and the new password twice. */
 export class ForgotPasswordPageCodeState extends FormScreenState<ForgotPasswordCodeArgs> {

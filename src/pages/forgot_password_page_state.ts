@@ -1,9 +1,9 @@
-import { TextEditingController } from '../custom_ui/text_editing_controller';
 import { forgotPasswordPageCodeRoute } from '../global/page_routes';
+import { FormScreenState } from '../global/screens/form_screen_state';
 import { nav } from '../toolkit/navigator';
+import { TextEditingController } from '../toolkit/text_editing_controller';
 import { postAction, showOutcomeMessage } from './account/action_reply';
 import { DialCodePicker } from './account/dial_code_picker';
-import { FormScreenState } from './account/form_screen_state';
 import { identityProblem } from './account/identity_check';
 
 /** The recovery request: who the customer is, so the server can send an access code. */

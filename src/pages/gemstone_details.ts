@@ -1,12 +1,12 @@
 // What a gemstone page shows, read once from its detail reply: the drawing only reads these values.
 import { Global } from '../global/global';
 import { type Json, JsonMap, parseDecimal } from '../global/json_text';
+import { textOrEmpty } from '../global/reply_fields';
 import { ModelImage } from '../models/model_image_list';
 import { ModelProductAttribute } from '../models/model_product_attribute';
 import { ProductModel } from '../models/model_product_list';
 import { type AttributeGroup, attributeGroupsOf } from './managed_attributes';
 import { wishlistIdOf } from './product_details';
-import { textOrEmpty } from './product_price_row';
 
 const isZero = (text: string) => text === '0';
 const isNullText = (text: string) => text.toLowerCase() === 'null';

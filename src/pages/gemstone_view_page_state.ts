@@ -1,7 +1,8 @@
 // One page of the gemstone pager: loads one gemstone and runs its cart, wishlist and enquiry actions.
-import { ConnectedScreenState } from '../global/connected_screen_state';
+
 import { FirebaseAnalyticHelper } from '../global/firebase_analytic_helper';
 import { Global } from '../global/global';
+import { ConnectedScreenState } from '../global/screens/connected_screen_state';
 import type { ProductModel } from '../models/model_product_list';
 import { platform } from '../platform/platform';
 import { ToggleWishList } from '../repository/wishlist_toggle_repo';

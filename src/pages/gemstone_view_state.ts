@@ -1,10 +1,10 @@
 // The gemstone pager: the opened gemstone, then the gemstones that follow it in the server's list,
 // fetched in batches as the customer nears the end of what is held.
 import type { FrameScheduler } from '../custom_ui/animation_controller';
-import { ConnectedScreenState } from '../global/connected_screen_state';
 import { FirebaseAnalyticHelper } from '../global/firebase_analytic_helper';
 import { Global } from '../global/global';
 import { JsonMap } from '../global/json_text';
+import { ConnectedScreenState } from '../global/screens/connected_screen_state';
 import type { ProductModel } from '../models/model_product_list';
 import { platform } from '../platform/platform';
 import { ReqListener } from '../rest_api/request_listener';

@@ -1,6 +1,6 @@
 import type { PdfCatalogue } from '../models/pdf_catalogue';
+import { lazyPageRoute } from '../toolkit/lazy_page_route';
 import type { Route } from '../toolkit/navigator';
-import { lazyPageRoute } from './lazy_page_route';
 
 /** The viewer page of one PDF catalogue; its own chunk, and the PDF reader's chunk only once it draws. */
 export function pdfCatalogueDetailRoute(catalogue: PdfCatalogue): Route {

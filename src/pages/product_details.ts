@@ -1,6 +1,7 @@
 // What a product page shows, read once from a product reply: the drawing only reads these values.
 import { Global } from '../global/global';
 import { type Json, JsonMap } from '../global/json_text';
+import { textOrEmpty } from '../global/reply_fields';
 import { RequestBuilder } from '../global/url_collection';
 import { shownQuantity } from '../global/value_helpers';
 import { ActiveAttributeModel } from '../models/active_attribute_model';
@@ -8,7 +9,7 @@ import { ModelImage } from '../models/model_image_list';
 import { ModelProductAttribute } from '../models/model_product_attribute';
 import { ProductModel } from '../models/model_product_list';
 import { type AttributeGroup, attributeGroupsOf } from './managed_attributes';
-import { ProductPriceRow, textOrEmpty } from './product_price_row';
+import { ProductPriceRow } from './product_price_row';
 
 const METAL_PURITY = 'Metal Purity';
 

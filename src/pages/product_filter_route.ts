@@ -1,7 +1,7 @@
 import { PRODUCT_FILTER_MODEL } from '../global/page_routes';
 import { ModelProductFilter } from '../models/product_filter/product_filter_model_two';
+import { lazyPageRoute } from '../toolkit/lazy_page_route';
 import type { Route } from '../toolkit/navigator';
-import { lazyPageRoute } from './lazy_page_route';
 
 /** Pushed with await: closes with {"product_filter_model": groups} from "Apply" and its back button. */
 export function productFilterRoute(groups: readonly ModelProductFilter[]): Route {

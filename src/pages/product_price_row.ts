@@ -2,6 +2,7 @@
 import { Constants } from '../global/constants';
 import { Global, toCurrencyFormat } from '../global/global';
 import { type JsonMap, printDouble } from '../global/json_text';
+import { textOrEmpty } from '../global/reply_fields';
 import { DynamicPriceBreakup } from '../models/dynamic_price_breakup';
 import { FlavorVariant } from '../models/flavor_config';
 
@@ -11,12 +12,6 @@ export interface PriceBreakupRow {
   amount: string;
   /** Empty for rows without a discount. */
   discountedAmount: string;
-}
-
-/** A value of the reply as its text; the empty text when the key is absent or null. */
-export function textOrEmpty(map: JsonMap, key: string): string {
-  const value = map.get(key);
-  return value === undefined || value === null ? '' : map.text(key);
 }
 
 /**

@@ -8,10 +8,10 @@ import { WishListItem } from '../models/wishlist/wishlist_item';
 import { settle, type TestPlatform, testPlatform } from '../platform/fakes/test_platform';
 import type { PreferenceValue } from '../platform/preferences';
 import { CartStreamController } from '../repository/cart_count_stream_controller';
+import { WishlistStreamController } from '../repository/wishlist_stream_controller';
 import { mountState } from '../toolkit/screen_state';
 import { pageProps, productObject, productReply, RELATED_REPLY } from './product_view_fixtures';
 import { ProductViewM, type ProductViewWithPageProps } from './product_view_page_state';
-import { WishlistStreamController } from './wishlist_stream_controller';
 
 const PRODUCT = 'api/business/api_product_by_product_id';
 const RELATED = 'api/business/api_related_product';

@@ -1,12 +1,12 @@
 // One page of the product pager: loads its product, keeps the reply, runs the page's actions.
 
 import { toggleHeldProduct } from '../fragments/wishlist_hearts';
-import { ConnectedScreenState } from '../global/connected_screen_state';
 import { ReqType, ZipCodeStatus } from '../global/enums';
 import { FirebaseAnalyticHelper } from '../global/firebase_analytic_helper';
 import { Global } from '../global/global';
 import { JsonMap, parseWholeNumber } from '../global/json_text';
 import { cartPageRoute, homePageRoute } from '../global/page_routes';
+import { ConnectedScreenState } from '../global/screens/connected_screen_state';
 import { MAX_QUANTITY, quantityOf } from '../global/value_helpers';
 import type { ActiveAttributeModel } from '../models/active_attribute_model';
 import { DynamicPriceBreakup } from '../models/dynamic_price_breakup';
@@ -14,13 +14,13 @@ import type { ProductModel } from '../models/model_product_list';
 import { ProductVariantSelectionModel } from '../models/product_variant_selection_model';
 import { WishListItem } from '../models/wishlist/wishlist_item';
 import { platform } from '../platform/platform';
+import { WishlistStreamController } from '../repository/wishlist_stream_controller';
 import { ReqListener } from '../rest_api/request_listener';
 import { nav } from '../toolkit/navigator';
 import type { StateKey } from '../toolkit/state_key';
 import { addToCartCall } from './cart_add';
 import { ProductDetails, relatedProductsOf } from './product_details';
 import { ENQUIRY_MORE_INFORMATION, sendWhatsAppEnquiry } from './whatsapp_enquiry';
-import { WishlistStreamController } from './wishlist_stream_controller';
 
 const PRODUCT_PATH = 'api/business/api_product_by_product_id';
 const RELATED_PATH = 'api/business/api_related_product';

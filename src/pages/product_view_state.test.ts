@@ -5,11 +5,11 @@ import { WishListItem } from '../models/wishlist/wishlist_item';
 import { namedRoutes } from '../navigation/app_routes';
 import { holdReplies } from '../platform/fakes/held_replies';
 import { settle, type TestPlatform, testPlatform } from '../platform/fakes/test_platform';
+import { WishlistStreamController } from '../repository/wishlist_stream_controller';
 import { mountState } from '../toolkit/screen_state';
 import { pageProps, productObject, productReply } from './product_view_fixtures';
 import { ProductViewM } from './product_view_page_state';
 import { FIRST_PAGE_INDEX, ViewPagerProductM } from './product_view_state';
-import { WishlistStreamController } from './wishlist_stream_controller';
 
 /** Animation frames that follow the faked clock, 16 ms apart. */
 const frames: FrameScheduler = {

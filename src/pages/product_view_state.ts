@@ -2,17 +2,17 @@
 // refreshes, and the pages built around the one on screen.
 import type { FrameScheduler } from '../custom_ui/animation_controller';
 import { easeInOut } from '../custom_ui/animation_controller';
-import { ConnectedScreenState } from '../global/connected_screen_state';
 import { FirebaseAnalyticHelper } from '../global/firebase_analytic_helper';
 import { Global } from '../global/global';
+import { ConnectedScreenState } from '../global/screens/connected_screen_state';
 import type { ProductModel } from '../models/model_product_list';
 import type { WishListItem } from '../models/wishlist/wishlist_item';
+import { WishlistStreamController } from '../repository/wishlist_stream_controller';
 import { ToggleWishList } from '../repository/wishlist_toggle_repo';
 import { StateKey } from '../toolkit/state_key';
 import { openBottomBarTab } from './detail_bottom_bar';
 import { PagerWindow } from './pager_window';
 import type { ProductPageHandle } from './product_view_page_state';
-import { WishlistStreamController } from './wishlist_stream_controller';
 
 /** The page the pager opens on: far enough from 0 that the customer can swipe back through the previous products. */
 export const FIRST_PAGE_INDEX = 999;

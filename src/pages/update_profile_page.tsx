@@ -2,12 +2,12 @@ import { AppImages } from '../global/app_images';
 import { AppColors } from '../global/colors/app_colors';
 import { Global } from '../global/global';
 import { ImageSourceRows } from '../global/image_source_rows';
+import { RegistrationTextField } from '../global/widgets/registration_text_field';
 import { TintedIcon } from '../global/widgets/tinted_icon';
 import { nav, type RouteEntry } from '../toolkit/navigator';
 import { useScreenState } from '../toolkit/screen_state';
 import { AccountButton, AccountPage, MobileField } from './account/account_views';
 import { ProfilePhoto } from './account/profile_photo';
-import { RegistrationTextField } from './registration_page/registration_text_field';
 import { type UpdateProfilePageProps, UpdateProfilePageState } from './update_profile_page_state';
 
 /** The "Add Photo!" dialog of this page. */

@@ -1,8 +1,8 @@
-import { TextEditingController } from '../custom_ui/text_editing_controller';
 import { Global } from '../global/global';
 import { ImagePick, type ImageSourceRow } from '../global/image_pick';
 import { JsonMap } from '../global/json_text';
 import type { ProfileEditOutcome, ProfileEditResult } from '../global/page_routes';
+import { FormScreenState } from '../global/screens/form_screen_state';
 import type { Result } from '../models/result';
 import type { ImageSourceKind } from '../platform/platform';
 import { platform } from '../platform/platform';
@@ -10,7 +10,7 @@ import { ReqListener } from '../rest_api/request_listener';
 import { ReqListenerMultiPart } from '../rest_api/request_listener_multipart';
 import { showDialog } from '../toolkit/dialogs';
 import { nav } from '../toolkit/navigator';
-import { FormScreenState } from './account/form_screen_state';
+import { TextEditingController } from '../toolkit/text_editing_controller';
 
 export interface UpdateProfilePageProps {
   /** Told of a successful save, so My Account hears of it however the page is closed. */

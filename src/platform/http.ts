@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { latin1Text } from '../global/byte_text';
+import { latin1Text } from './byte_text';
 import type { HttpFilePart, HttpReply, HttpTransport } from './platform';
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';

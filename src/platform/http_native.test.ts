@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fromBase64, toBase64 } from '../global/byte_text';
 import { getData } from '../global/reply_envelope';
+import { fromBase64, toBase64 } from './byte_text';
 import { type HttpPluginAnswer, RecordingHttpPlugin } from './fakes/http_plugin';
 import { decodeBody, FORM_CONTENT_TYPE } from './http';
 import { NativeHttpTransport } from './http_native';

@@ -1,5 +1,5 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
-import { fromBase64, toBase64 } from '../global/byte_text';
+import { fromBase64, toBase64 } from './byte_text';
 import { formRequest, readFileBytes, withTimeout } from './http';
 import { currentHost } from './package_info';
 import type { HostKind, HttpFilePart, HttpReply, HttpTransport } from './platform';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { toBase64 } from '../global/byte_text';
+import { toBase64 } from './byte_text';
 import { type HttpPluginAnswer, RecordingHttpPlugin } from './fakes/http_plugin';
 import { NativeHttpTransport } from './http_native';
 import { fetchDocument, PdfJsLoader } from './pdf_document';

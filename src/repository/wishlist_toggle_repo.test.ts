@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Failure } from '../models/failure';
 import { WishListItem } from '../models/wishlist/wishlist_item';
-import { WishlistStreamController } from '../pages/wishlist_stream_controller';
 import { holdReplies } from '../platform/fakes/held_replies';
 import { settle, testPlatform } from '../platform/fakes/test_platform';
+import { WishlistStreamController } from './wishlist_stream_controller';
 import { ToggleWishList } from './wishlist_toggle_repo';
 
 const ADD = 'api/wishlist/WishlistAddAPI';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { AutoCompleteTextField } from '../../../src/custom_ui/autocomplete_field';
 import { byCharacterCodes, containsIgnoringCase } from '../../../src/custom_ui/autocomplete_filter';
-import { TextEditingController } from '../../../src/custom_ui/text_editing_controller';
+import { TextEditingController } from '../../../src/toolkit/text_editing_controller';
 
 const catalogue = [
   'Rose ring',

@@ -9,10 +9,10 @@ import { BottomNavBarHelper } from '../../global/bottom_nav_bar_helper';
 import { Global } from '../../global/global';
 import { BottomNavBar } from '../../global/widgets/bottom_nav_bar';
 import { ControllerTextField } from '../../global/widgets/controller_text_field';
+import { BusyLayer } from '../../global/widgets/ordering_views';
 import { OrderDetailLines, orderDetailBody } from '../../pages/order_detail_page/order_detail_body';
 import type { OrderDetailPageProps } from '../../pages/order_detail_page/order_detail_state';
 import { Total } from '../../pages/order_detail_page/order_totals';
-import { BusyLayer } from '../../pages/ordering_views';
 import { useScreenState } from '../../toolkit/screen_state';
 import { isPaymentConfirming } from '../payment_flow';
 import {

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { TextEditingController } from '../../custom_ui/text_editing_controller';
 import { Global } from '../../global/global';
 import { type Json, parseDecimal } from '../../global/json_text';
 import { asList, asMap, optionalText } from '../../global/reply_fields';
@@ -9,6 +8,7 @@ import { OrderDetailScreenState } from '../../pages/order_detail_page/order_deta
 import { platform } from '../../platform/platform';
 import { ReqListener } from '../../rest_api/request_listener';
 import { type OpenDialog, openDialog } from '../../toolkit/dialogs';
+import { TextEditingController } from '../../toolkit/text_editing_controller';
 import { PaymentFlow, UNABLE_TO_PAY } from '../payment_flow';
 
 const CANCELLABLE = ['Pending', 'Pending Payment', 'Processing'];

@@ -1,6 +1,6 @@
 import { groupedAmountText } from '../../fragments/order_list_fragment/order_texts';
 import { AppViews } from '../../global/app_views';
-import { BusyLayer } from '../../pages/ordering_views';
+import { BusyLayer } from '../../global/widgets/ordering_views';
 import { useScreenState } from '../../toolkit/screen_state';
 import { type PaymentPageProps, paymentTypeOf, ShippingAddressPageState } from './payment_page_state';
 import './checkout_pages.css';

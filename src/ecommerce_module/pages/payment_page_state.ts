@@ -1,9 +1,9 @@
-import { ConnectedScreenState } from '../../global/connected_screen_state';
 import { ReqType } from '../../global/enums';
 import { Global } from '../../global/global';
 import { parseDecimal, parseWholeNumber, printDouble } from '../../global/json_text';
 import { homePageRoute } from '../../global/page_routes';
 import { asList, asMap } from '../../global/reply_fields';
+import { ConnectedScreenState } from '../../global/screens/connected_screen_state';
 import { finiteAmount, moneySum } from '../../global/value_helpers';
 import type { ModelCartAddress, ModelPaymentMethod } from '../../models/model_cart_address';
 import type { Result } from '../../models/result';

@@ -1,6 +1,6 @@
 import { AppViews } from '../../global/app_views';
 import { ControllerTextField, type ControllerTextFieldProps } from '../../global/widgets/controller_text_field';
-import { BusyLayer } from '../../pages/ordering_views';
+import { BusyLayer } from '../../global/widgets/ordering_views';
 import { useScreenState } from '../../toolkit/screen_state';
 import {
   type AddressInputs,

@@ -1,16 +1,16 @@
-import { TextEditingController } from '../../custom_ui/text_editing_controller';
-import { ConnectedScreenState } from '../../global/connected_screen_state';
 import { Constants } from '../../global/constants';
 import { ReqType, ZipCodeStatus } from '../../global/enums';
 import { Global } from '../../global/global';
 import { type Json, JsonMap } from '../../global/json_text';
 import { paymentPageRoute } from '../../global/page_routes';
 import { asList, asMap, textOrEmpty } from '../../global/reply_fields';
+import { ConnectedScreenState } from '../../global/screens/connected_screen_state';
 import { FlavorVariant } from '../../models/flavor_config';
 import { ModelCartAddress, ModelPaymentMethod } from '../../models/model_cart_address';
 import { platform } from '../../platform/platform';
 import { ReqListener } from '../../rest_api/request_listener';
 import { nav } from '../../toolkit/navigator';
+import { TextEditingController } from '../../toolkit/text_editing_controller';
 import { leaveCheckoutForMyOrders } from '../payment_flow';
 
 export interface ShippingAddressPageProps {

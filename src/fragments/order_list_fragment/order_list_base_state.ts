@@ -1,7 +1,7 @@
-import { ConnectedScreenState } from '../../global/connected_screen_state';
 import { PARAMS } from '../../global/constants';
 import { Global } from '../../global/global';
 import type { Json } from '../../global/json_text';
+import { ConnectedScreenState } from '../../global/screens/connected_screen_state';
 import type { UserOrderModel } from '../../models/model_user_order';
 import type { Result } from '../../models/result';
 import { platform } from '../../platform/platform';

@@ -1,8 +1,8 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import { AppImages } from '../../global/app_images';
 import { AppViews } from '../../global/app_views';
+import { EmptyPanel, GuestPanel, RetryView } from '../../global/widgets/ordering_views';
 import type { UserOrderModel } from '../../models/model_user_order';
-import { EmptyPanel, GuestPanel, RetryView } from '../../pages/ordering_views';
 import { useRowWindow } from '../../toolkit/row_window';
 import { OrderItem, orderCardHeight } from './order_item_card_widget';
 import {

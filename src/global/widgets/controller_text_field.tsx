@@ -1,5 +1,5 @@
 import { type ChangeEvent, type HTMLAttributes, useSyncExternalStore } from 'react';
-import type { TextEditingController } from '../../custom_ui/text_editing_controller';
+import type { TextEditingController } from '../../toolkit/text_editing_controller';
 
 export interface ControllerTextFieldProps {
   controller: TextEditingController;

@@ -1,8 +1,8 @@
 // The pages that only the account screens open; each is its own chunk, loaded when first opened.
 
 import type { ForgotPasswordCodeArgs, ProfileEditOutcome, ProfileEditResult } from '../../global/page_routes';
+import { lazyPageRoute } from '../../toolkit/lazy_page_route';
 import { nav, type Route } from '../../toolkit/navigator';
-import { lazyPageRoute } from '../lazy_page_route';
 
 export function forgotPasswordPageRoute(): Route {
   return lazyPageRoute(

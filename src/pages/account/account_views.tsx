@@ -6,8 +6,8 @@ import { AppViews } from '../../global/app_views';
 import { cssColor } from '../../global/colors/app_colors';
 import { Constants } from '../../global/constants';
 import { Global } from '../../global/global';
+import { RegistrationTextField, type TextHolder } from '../../global/widgets/registration_text_field';
 import { TintedIcon } from '../../global/widgets/tinted_icon';
-import { RegistrationTextField, type TextHolder } from '../registration_page/registration_text_field';
 import type { DialCodePicker } from './dial_code_picker';
 import { showCountryBottomSheet } from './dial_code_sheet';
 

@@ -1,8 +1,9 @@
 // The dial code in front of a mobile number and the country sheet that changes it. The screen
 // owns one picker; its code and search live as long as the screen.
-import { TextEditingController } from '../../custom_ui/text_editing_controller';
+
 import { type CountryCode, getCountyCode } from '../../global/country_codes';
 import { nav, type RouteEntry } from '../../toolkit/navigator';
+import { TextEditingController } from '../../toolkit/text_editing_controller';
 
 /** The rows the search leaves: all for an empty search, else names containing it (case and blanks ignored). */
 export function filterCountries(countries: readonly CountryCode[], search: string): CountryCode[] {

@@ -1,11 +1,11 @@
 import { shippingAddressPageRoute } from '../../ecommerce_module/ecommerce_routes';
 import type { CartPageProps } from '../../fragments/body_contracts';
-import { ConnectedScreenState } from '../../global/connected_screen_state';
 import { Constants } from '../../global/constants';
 import { FirebaseAnalyticHelper } from '../../global/firebase_analytic_helper';
 import { Global } from '../../global/global';
 import { JsonMap } from '../../global/json_text';
 import { asList } from '../../global/reply_fields';
+import { ConnectedScreenState } from '../../global/screens/connected_screen_state';
 import { MAX_QUANTITY, moneyTimes, quantityOf } from '../../global/value_helpers';
 import { FlavorVariant } from '../../models/flavor_config';
 import { CartModel } from '../../models/model_cart';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { TextEditingController } from '../../custom_ui/text_editing_controller';
 import { CartModel } from '../../models/model_cart';
+import { TextEditingController } from '../../toolkit/text_editing_controller';
 import { cartPrice, linePriceRow } from './cart_price';
 
 function line(unitPrice: number, quantity: string, offerPrice = ''): CartModel {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppViews } from '../../global/app_views';
+import { RetryView } from '../../global/widgets/ordering_views';
 import type { UserOrderDetailModel } from '../../models/model_user_order_detail';
-import { RetryView } from '../ordering_views';
 import { OrderDetailCard } from './order_detail_card';
 import {
   DETAIL_FAILED,

@@ -1,6 +1,6 @@
 import type { UserOrderModel } from '../../models/model_user_order';
+import { lazyPageRoute } from '../../toolkit/lazy_page_route';
 import type { Route } from '../../toolkit/navigator';
-import { lazyPageRoute } from '../lazy_page_route';
 
 /** The catalogue variant's order detail, its own chunk. */
 export function userOrderDetailPageRoute(order: UserOrderModel): Route {

@@ -1,8 +1,8 @@
 import { NO_AMOUNT } from '../../fragments/order_list_fragment/order_texts';
-import { ConnectedScreenState } from '../../global/connected_screen_state';
 import { Global } from '../../global/global';
 import { type Json, parseDecimal, printDouble } from '../../global/json_text';
 import { asList } from '../../global/reply_fields';
+import { ConnectedScreenState } from '../../global/screens/connected_screen_state';
 import { finiteAmount, moneySum } from '../../global/value_helpers';
 import type { UserOrderModel } from '../../models/model_user_order';
 import { UserOrderDetailModel } from '../../models/model_user_order_detail';

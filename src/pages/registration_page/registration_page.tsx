@@ -1,11 +1,11 @@
 import { AppViews } from '../../global/app_views';
 import { AppColors } from '../../global/colors/app_colors';
+import { RegistrationTextField } from '../../global/widgets/registration_text_field';
 import { useScreenState } from '../../toolkit/screen_state';
 import { AccountButton, AccountPage, BrandHeader, MobileField, PasswordField } from '../account/account_views';
 import { showCountryBottomSheet } from '../account/dial_code_sheet';
 import { autocompleteToken, type FormRow } from './registration_form';
 import { type RegistrationPageProps, RegistrationPageState } from './registration_page_state';
-import { RegistrationTextField } from './registration_text_field';
 
 export function RegistrationPage(props: RegistrationPageProps) {
   const s = useScreenState(() => new RegistrationPageState(props));

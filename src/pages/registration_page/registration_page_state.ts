@@ -1,14 +1,14 @@
-import { TextEditingController } from '../../custom_ui/text_editing_controller';
 import { Constants } from '../../global/constants';
 import { ReqType } from '../../global/enums';
 import { Global } from '../../global/global';
+import { FormScreenState } from '../../global/screens/form_screen_state';
 import type { ModelSettingData } from '../../models/model_setting_data';
 import { platform } from '../../platform/platform';
 import { ReqListener } from '../../rest_api/request_listener';
 import { nav } from '../../toolkit/navigator';
+import { TextEditingController } from '../../toolkit/text_editing_controller';
 import { showOutcomeMessage } from '../account/action_reply';
 import { DialCodePicker } from '../account/dial_code_picker';
-import { FormScreenState } from '../account/form_screen_state';
 import { handleSignInReply, type SignInOutcome, showSignInFailure } from '../account/sign_in_reply';
 import { type FormRow, formRows, missingRequiredField, registrationText } from './registration_form';
 

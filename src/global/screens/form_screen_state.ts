@@ -1,8 +1,9 @@
 // What every account screen keeps of the network, and the busy flag and submit steps of its form.
-import { ConnectivityStatus, printReachability } from '../../global/connectivity_status';
-import { Global } from '../../global/global';
+
 import { platform } from '../../platform/platform';
 import { ScreenState } from '../../toolkit/screen_state';
+import { ConnectivityStatus, printReachability } from '../connectivity_status';
+import { Global } from '../global';
 
 /** Holds the last reachability result; change events update it without a dialog. */
 export abstract class ReachabilityScreenState<P = unknown> extends ScreenState<P> {

@@ -1,6 +1,6 @@
 import { type ComponentType, createElement } from 'react';
-import { lazyView } from '../toolkit/lazy_view';
-import type { Route } from '../toolkit/navigator';
+import { lazyView } from './lazy_view';
+import type { Route } from './navigator';
 
 // One lazy component per page, so the page's chunk is fetched once and later pushes render at once.
 const pages = new Map<string, unknown>();

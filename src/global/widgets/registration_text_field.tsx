@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useId, useReducer } from 'react';
-import { TextEditingController } from '../../custom_ui/text_editing_controller';
-import '../account/account.css';
+import { TextEditingController } from '../../toolkit/text_editing_controller';
+import './registration_text_field.css';
 
 export type KeyboardType = 'text' | 'email' | 'phone';
 

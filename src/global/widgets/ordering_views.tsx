@@ -1,8 +1,8 @@
 // View pieces the cart, checkout and order screens share.
 import type { ReactNode } from 'react';
-import { AppImages } from '../global/app_images';
-import { AppViews } from '../global/app_views';
-import { TintedIcon } from '../global/widgets/tinted_icon';
+import { AppImages } from '../app_images';
+import { AppViews } from '../app_views';
+import { TintedIcon } from './tinted_icon';
 import './ordering.css';
 
 /** The standard text of a failed load; a tap retries. */

@@ -1,8 +1,8 @@
-import { platform } from '../platform/platform';
-import { ScreenState } from '../toolkit/screen_state';
-import { ConnectivityStatus, printReachability } from './connectivity_status';
-import { showDialogM } from './offline_dialog';
-import { isNetAval } from './value_helpers';
+import { platform } from '../../platform/platform';
+import { ScreenState } from '../../toolkit/screen_state';
+import { ConnectivityStatus, printReachability } from '../connectivity_status';
+import { showDialogM } from '../offline_dialog';
+import { isNetAval } from '../value_helpers';
 
 const UNKNOWN = 'Unknown';
 
