@@ -9,7 +9,7 @@ import type { ProductModel } from '../models/model_product_list';
 import type { ModelProductFilter } from '../models/product_filter/product_filter_model_two';
 import type { Result } from '../models/result';
 import type { WishListItem } from '../models/wishlist/wishlist_item';
-import { filterResultOf, productFilterRoute } from '../pages/product_filter_route';
+import { filterResultOf, productFilterRoute } from '../pages/product_filter/product_filter_route';
 import { nav } from '../toolkit/navigator';
 import { loadFilterGroups } from './filter_groups';
 import { PagedListState, type PageOutcome } from './paged_list_state';

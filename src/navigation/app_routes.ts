@@ -9,8 +9,8 @@ import type { ModelImage } from '../models/model_image_list';
 import type { ProductModel } from '../models/model_product_list';
 import type { ModelSettingData } from '../models/model_setting_data';
 import { forgotPasswordPageCodeRoute } from '../pages/account/account_routes';
-import { homePage } from '../pages/home_page';
-import { pdfCatalogueDetailRoute } from '../pages/pdf_catalogue_detail_route';
+import { homePage } from '../pages/home_page/home_page';
+import { pdfCatalogueDetailRoute } from '../pages/pdf_catalogue/pdf_catalogue_detail_route';
 import { setCropImageRoute } from '../platform/crop_page';
 import { lazyPageRoute } from '../toolkit/lazy_page_route';
 import { lazyView } from '../toolkit/lazy_view';
@@ -21,7 +21,7 @@ export function homePageRoute(args: HomePageArgs, name?: string): Route {
   return homePage(args, name);
 }
 
-const LoginPage = lazyView(() => import('../pages/login_page').then((m) => m.LoginPage));
+const LoginPage = lazyView(() => import('../pages/account/login_page').then((m) => m.LoginPage));
 
 export function loginPageRoute(settings: ModelSettingData | undefined): Route {
   return { name: 'LoginPage', args: { settings }, build: () => createElement(LoginPage, { settings }) };
@@ -39,7 +39,7 @@ export function productViewRoute(product: ProductModel, catalogueId?: string): R
   return lazyPageRoute(
     'ProductView',
     { bprId: product.bprId, catalogueId },
-    () => import('../pages/product_view').then((m) => m.ProductView),
+    () => import('../pages/product_view/product_view').then((m) => m.ProductView),
     { product, catalogueId },
   );
 }
@@ -48,7 +48,7 @@ export function gemstoneViewRoute(gemstone: ProductModel): Route {
   return lazyPageRoute(
     'GemstoneView',
     { bprId: gemstone.bprId },
-    () => import('../pages/gemstone_view').then((m) => m.GemstoneView),
+    () => import('../pages/gemstone_view/gemstone_view').then((m) => m.GemstoneView),
     { gemstone },
   );
 }
@@ -57,7 +57,7 @@ export function imageFullViewRoute(images: readonly ModelImage[], title = ''): R
   return lazyPageRoute(
     'ImageFullView',
     { images },
-    () => import('../pages/image_full_view').then((m) => m.ImageFullView),
+    () => import('../pages/image_full_view/image_full_view').then((m) => m.ImageFullView),
     { images, title },
   );
 }
@@ -73,7 +73,7 @@ export function searchScreenRoute(searchType: SearchType, text: string): Route {
   return lazyPageRoute(
     'SearchScreen',
     { searchType, text },
-    () => import('../pages/search_screen').then((m) => m.SearchScreen),
+    () => import('../pages/search/search_screen').then((m) => m.SearchScreen),
     { type: searchType, text },
   );
 }
@@ -82,7 +82,7 @@ export function cataloguesViewRoute(catalogue: ModelCatalogues): Route {
   return lazyPageRoute(
     'CataloguesView',
     { id: catalogue.id, title: catalogue.title },
-    () => import('../pages/catalogues_view').then((m) => m.CataloguesView),
+    () => import('../pages/browsing/catalogues_view').then((m) => m.CataloguesView),
     { catalogue },
   );
 }
@@ -91,7 +91,7 @@ export function collectionViewRoute(collection: CollectionModel): Route {
   return lazyPageRoute(
     'CollectionView',
     { id: collection.id, title: collection.title },
-    () => import('../pages/collection_view').then((m) => m.CollectionView),
+    () => import('../pages/browsing/collection_view').then((m) => m.CollectionView),
     { collection },
   );
 }
@@ -122,4 +122,6 @@ export const pageRoutes: PageRoutes = {
 };
 
 registerPageRoutes(pageRoutes);
-setCropImageRoute((path, settings) => import('../pages/crop_image_page').then((m) => m.cropImageRoute(path, settings)));
+setCropImageRoute((path, settings) =>
+  import('../pages/crop_image/crop_image_page').then((m) => m.cropImageRoute(path, settings)),
+);

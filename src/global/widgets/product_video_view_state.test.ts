@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ModelImage } from '../../models/model_image_list';
-import { ImageFullViewM } from '../../pages/image_full_view_state';
+import { ImageFullViewM } from '../../pages/image_full_view/image_full_view_state';
 import { settle, testPlatform } from '../../platform/fakes/test_platform';
 import { mountState } from '../../toolkit/screen_state';
 import { VideoAppState } from './product_video_view_state';

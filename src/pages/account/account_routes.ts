@@ -8,7 +8,7 @@ export function forgotPasswordPageRoute(): Route {
   return lazyPageRoute(
     'ForgotPasswordPage',
     undefined,
-    () => import('../forgot_password_page').then((m) => m.ForgotPasswordPage),
+    () => import('./forgot_password_page').then((m) => m.ForgotPasswordPage),
     {},
   );
 }
@@ -17,7 +17,7 @@ export function forgotPasswordPageCodeRoute(args: ForgotPasswordCodeArgs): Route
   return lazyPageRoute(
     'ForgotPasswordPageCode',
     args,
-    () => import('../forgot_password_code_page').then((m) => m.ForgotPasswordPageCode),
+    () => import('./forgot_password_code_page').then((m) => m.ForgotPasswordPageCode),
     args,
   );
 }
@@ -26,7 +26,7 @@ export function changePasswordPageRoute(): Route {
   return lazyPageRoute(
     'ChangePasswordPage',
     undefined,
-    () => import('../change_password_page').then((m) => m.ChangePasswordPage),
+    () => import('./change_password_page').then((m) => m.ChangePasswordPage),
     {},
   );
 }
@@ -41,7 +41,7 @@ export async function pushUpdateProfilePage(): Promise<ProfileEditResult> {
     lazyPageRoute(
       'UpdateProfilePage',
       outcome,
-      () => import('../update_profile_page').then((m) => m.UpdateProfilePage),
+      () => import('./update_profile_page').then((m) => m.UpdateProfilePage),
       { outcome },
     ),
   );

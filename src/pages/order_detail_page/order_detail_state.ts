@@ -3,11 +3,11 @@ import { Global } from '../../global/global';
 import { type Json, parseDecimal, printDouble } from '../../global/json_text';
 import { asList } from '../../global/reply_fields';
 import { ConnectedScreenState } from '../../global/screens/connected_screen_state';
+import { openDetailTab } from '../../global/screens/detail_tabs';
 import { finiteAmount, moneySum } from '../../global/value_helpers';
 import type { UserOrderModel } from '../../models/model_user_order';
 import { UserOrderDetailModel } from '../../models/model_user_order_detail';
 import { ReqListener } from '../../rest_api/request_listener';
-import { openDetailTab } from '../detail_tabs';
 
 export const DETAIL_LOADING = 0;
 export const DETAIL_LINES = 1;
