@@ -1,4 +1,4 @@
-// Every test layer in order: lint, types, unit and screen tests, the production build, browser tests.
+// Every test layer in order: lint, types, import rules, unit and screen tests, the production build, browser tests.
 // Runs them all even when one fails, then prints one line: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -32,6 +32,12 @@ function readJson(path: string): Record<string, unknown> | undefined {
 
 check('lint and format (biome)', 'npx', ['biome', 'check', '.']);
 check('types (tsc)', 'npx', ['tsc', '--noEmit', '-p', '.']);
+check('imports: no circles, every floor points down (dependency-cruiser)', 'npx', [
+  'depcruise',
+  'src',
+  '--config',
+  '.dependency-cruiser.cjs',
+]);
 
 const vitestOut = join(work, 'vitest.json');
 const unitOk = run('unit and screen tests (vitest)', 'npx', [
