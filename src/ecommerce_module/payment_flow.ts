@@ -2,7 +2,6 @@
 // for the order's payment status every 5 seconds. Only the server's answer makes the order paid; the
 // gateway's error event stops the asking. The payment page, the shop order list and the shop order
 // detail each run one, differing only in the options below.
-
 import { Constants } from '../global/constants';
 import { Global } from '../global/global';
 import { homePageRoute } from '../global/page_routes';

@@ -2,7 +2,6 @@
 // reachability check, the first page by "last_id" "0", the next page by the last id held when the
 // grid nears its end, 202 for no more rows and 401 for a token renewal. Each list gives its request,
 // its row parse and the load state each first-page outcome leads to.
-
 import { ConnectivityStatus } from '../global/connectivity_status';
 import { Global } from '../global/global';
 import { ConnectedScreenState } from '../global/screens/connected_screen_state';

@@ -1,5 +1,4 @@
 // The "My Wishlist" body: the customer's (or the guest's) wishlist lines, removed or moved to the cart here.
-
 import { ConnectivityStatus, printReachability } from '../global/connectivity_status';
 import { Constants } from '../global/constants';
 import { Global } from '../global/global';

@@ -1,16 +1,21 @@
 // The app's routes: the named routes into the home shell and every page that is pushed by name of its screen.
 // Each page is its own chunk, loaded when it is first opened.
 import { createElement } from 'react';
-import { paymentPageRoute } from '../ecommerce_module/ecommerce_routes';
-import { type HomePageArgs, type PageRoutes, registerPageRoutes, type SearchType } from '../global/page_routes';
+import {
+  type ForgotPasswordCodeArgs,
+  type HomePageArgs,
+  type PageRoutes,
+  registerPageRoutes,
+  type SearchType,
+} from '../global/page_routes';
 import type { CollectionModel } from '../models/collection_model';
+import type { ModelCartAddress } from '../models/model_cart_address';
 import type { ModelCatalogues } from '../models/model_catalogues_list';
 import type { ModelImage } from '../models/model_image_list';
 import type { ProductModel } from '../models/model_product_list';
 import type { ModelSettingData } from '../models/model_setting_data';
-import { forgotPasswordPageCodeRoute } from '../pages/account/account_routes';
+import type { PdfCatalogue } from '../models/pdf_catalogue';
 import { homePage } from '../pages/home_page/home_page';
-import { pdfCatalogueDetailRoute } from '../pages/pdf_catalogue/pdf_catalogue_detail_route';
 import { setCropImageRoute } from '../platform/crop_page';
 import { lazyPageRoute } from '../toolkit/lazy_page_route';
 import { lazyView } from '../toolkit/lazy_view';
@@ -103,6 +108,36 @@ export const namedRoutes: Record<string, RouteFactory> = {
   '/HomeScreenWithGemstone': () => homePageRoute({ title: 'Gemstone', isOpen: false }, '/HomeScreenWithGemstone'),
   '/HomeScreenWithContacUs': () => homePageRoute({ title: 'Jewellery', isOpen: true }, '/HomeScreenWithContacUs'),
 };
+
+/** The reset screen, fixed to the identity of the recovery request that succeeded. */
+export function forgotPasswordPageCodeRoute(args: ForgotPasswordCodeArgs): Route {
+  return lazyPageRoute(
+    'ForgotPasswordPageCode',
+    args,
+    () => import('../pages/account/forgot_password_code_page').then((m) => m.ForgotPasswordPageCode),
+    args,
+  );
+}
+
+/** Payment method, shipping and placement, opened with the checkout record. */
+export function paymentPageRoute(address: ModelCartAddress): Route {
+  return lazyPageRoute(
+    'PaymentPage',
+    { address },
+    () => import('../ecommerce_module/pages/payment_page').then((m) => m.PaymentPage),
+    { address },
+  );
+}
+
+/** The viewer page of one PDF catalogue; its own chunk, and the PDF reader's chunk only once it draws. */
+export function pdfCatalogueDetailRoute(catalogue: PdfCatalogue): Route {
+  return lazyPageRoute(
+    'PdfCatalogueDetail',
+    { catalogue },
+    () => import('../pages/pdf_catalogue/pdf_catalogue_detail_page').then((m) => m.PdfCatalogueDetail),
+    { catalogue },
+  );
+}
 
 /** The pages the lower floors open by name. */
 export const pageRoutes: PageRoutes = {

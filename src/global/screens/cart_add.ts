@@ -1,5 +1,4 @@
 // Putting a product or a gemstone into the cart from its detail page.
-
 import { CartStreamController } from '../../repository/cart_count_stream_controller';
 import { ReqListener } from '../../rest_api/request_listener';
 import { Global } from '../global';

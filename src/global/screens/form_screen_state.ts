@@ -1,5 +1,4 @@
 // What every account screen keeps of the network, and the busy flag and submit steps of its form.
-
 import { platform } from '../../platform/platform';
 import { ScreenState } from '../../toolkit/screen_state';
 import { ConnectivityStatus, printReachability } from '../connectivity_status';

@@ -1,6 +1,5 @@
 // The attribute groups of a product or gemstone ("managed_attr_value"): group name → entries,
 // each entry keyed "label:type" with an object of values.
-
 import { ModelProductAttribute } from '../../models/model_product_attribute';
 import { type Json, JsonMap, textOf } from '../json_text';
 import { checkNull } from '../value_helpers';

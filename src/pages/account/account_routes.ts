@@ -1,6 +1,5 @@
 // The pages that only the account screens open; each is its own chunk, loaded when first opened.
-
-import type { ForgotPasswordCodeArgs, ProfileEditOutcome, ProfileEditResult } from '../../global/page_routes';
+import type { ProfileEditOutcome, ProfileEditResult } from '../../global/page_routes';
 import { lazyPageRoute } from '../../toolkit/lazy_page_route';
 import { nav, type Route } from '../../toolkit/navigator';
 
@@ -10,15 +9,6 @@ export function forgotPasswordPageRoute(): Route {
     undefined,
     () => import('./forgot_password_page').then((m) => m.ForgotPasswordPage),
     {},
-  );
-}
-
-export function forgotPasswordPageCodeRoute(args: ForgotPasswordCodeArgs): Route {
-  return lazyPageRoute(
-    'ForgotPasswordPageCode',
-    args,
-    () => import('./forgot_password_code_page').then((m) => m.ForgotPasswordPageCode),
-    args,
   );
 }
 

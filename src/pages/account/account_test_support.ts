@@ -1,6 +1,5 @@
 // Opening an account screen's state for a test: fresh fakes, the app's named routes, and the
 // screen's own route on the stack above one below it. Test code only.
-
 import { RequestBuilder } from '../../global/url_collection';
 import { namedRoutes } from '../../navigation/app_routes';
 import { type TestPlatform, type TestPlatformOptions, testPlatform } from '../../platform/fakes/test_platform';

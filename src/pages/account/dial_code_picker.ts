@@ -1,6 +1,5 @@
 // The dial code in front of a mobile number and the country sheet that changes it. The screen
 // owns one picker; its code and search live as long as the screen.
-
 import { type CountryCode, getCountyCode } from '../../global/country_codes';
 import { nav, type RouteEntry } from '../../toolkit/navigator';
 import { TextEditingController } from '../../toolkit/text_editing_controller';

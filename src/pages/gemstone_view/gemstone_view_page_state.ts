@@ -1,5 +1,4 @@
 // One page of the gemstone pager: loads one gemstone and runs its cart, wishlist and enquiry actions.
-
 import { FirebaseAnalyticHelper } from '../../global/firebase_analytic_helper';
 import { Global } from '../../global/global';
 import { addToCartCall } from '../../global/screens/cart_add';
