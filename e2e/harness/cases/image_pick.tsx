@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { AppColors } from '../../../src/global/colors/app_colors';
 import { ImagePick } from '../../../src/global/image_pick';
+// The app's route table gives the image sources their cropper page, as at the app's start.
+import '../../../src/navigation/app_routes';
 import { installPlatform } from '../../../src/platform/platform';
 import { createRealPlatform } from '../../../src/platform/real_platform';
 import { ToolkitApp } from '../../../src/toolkit/app_view';
