@@ -1,12 +1,12 @@
 import { Global } from '../global/global';
 import type { Json, JsonMap } from '../global/json_text';
+import { wishlistOwnerForm } from '../global/screens/paged_list_state';
 import type { ImageSize } from '../global/value_helpers';
 import type { ProductModel } from '../models/model_product_list';
 import type { ModelProductFilter } from '../models/product_filter/product_filter_model_two';
 import { businessForm } from '../rest_api/business_form';
 import type { GemstoneListFragmentProps, KeywordListHandle } from './body_contracts';
 import { readGemstoneFilterGroups } from './filter_groups';
-import { wishlistOwnerForm } from './paged_list_state';
 import { ProductGridState } from './product_grid_state';
 import { parseGemstoneModel } from './product_rows';
 

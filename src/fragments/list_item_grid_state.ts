@@ -2,8 +2,8 @@
 // their first page and the analytics label.
 import { FirebaseAnalyticHelper } from '../global/firebase_analytic_helper';
 import { Global } from '../global/global';
+import { PagedListState, type PageOutcome } from '../global/screens/paged_list_state';
 import type { KeyedListProps, KeywordListHandle } from './body_contracts';
-import { PagedListState, type PageOutcome } from './paged_list_state';
 
 /** 0 loading, 1 the grid (also empty), 2 failed, 3 no data. */
 export abstract class ListItemGridState<Row> extends PagedListState<KeyedListProps, Row> implements KeywordListHandle {

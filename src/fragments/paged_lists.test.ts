@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { PagedListState } from '../global/screens/paged_list_state';
 import { holdReplies } from '../platform/fakes/held_replies';
 import { settle, type TestPlatform, testPlatform } from '../platform/fakes/test_platform';
 import { mountState } from '../toolkit/screen_state';
@@ -7,7 +8,6 @@ import type { KeywordListHandle, ProductListHandle } from './body_contracts';
 import { CataloguesFragmentState } from './catalogues_fragment_state';
 import { CollectionPageState } from './collection_fragment_state';
 import { GemstoneListState } from './gemstone_list_state';
-import type { PagedListState } from './paged_list_state';
 import { ProductListFragmentState } from './product_list_fragment_state';
 
 const LOGIN = 'api/auth/login';

@@ -4,6 +4,8 @@
 import { Global } from '../global/global';
 import type { Json, JsonMap } from '../global/json_text';
 import { asList, asMap } from '../global/reply_fields';
+import { PagedListState, type PageOutcome } from '../global/screens/paged_list_state';
+import { toggleHeldProduct } from '../global/screens/wishlist_hearts';
 import type { ImageSize } from '../global/value_helpers';
 import type { ProductModel } from '../models/model_product_list';
 import type { ModelProductFilter } from '../models/product_filter/product_filter_model_two';
@@ -12,8 +14,6 @@ import type { WishListItem } from '../models/wishlist/wishlist_item';
 import { filterResultOf, productFilterRoute } from '../pages/product_filter/product_filter_route';
 import { nav } from '../toolkit/navigator';
 import { loadFilterGroups } from './filter_groups';
-import { PagedListState, type PageOutcome } from './paged_list_state';
-import { toggleHeldProduct } from './wishlist_hearts';
 
 export abstract class ProductGridState<P> extends PagedListState<P, ProductModel> {
   /** Taken once from the server; the filter page hands back an edited copy. */

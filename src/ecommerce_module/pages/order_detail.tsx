@@ -1,12 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import {
-  groupedAmountText,
-  orderWeightText,
-  PAYMENT_CONFIRMING,
-} from '../../fragments/order_list_fragment/order_texts';
 import { AppViews } from '../../global/app_views';
 import { BottomNavBarHelper } from '../../global/bottom_nav_bar_helper';
 import { Global } from '../../global/global';
+import { groupedAmountText, orderWeightText, PAYMENT_CONFIRMING } from '../../global/order_texts';
 import { BottomNavBar } from '../../global/widgets/bottom_nav_bar';
 import { ControllerTextField } from '../../global/widgets/controller_text_field';
 import { BusyLayer } from '../../global/widgets/ordering_views';

@@ -1,5 +1,5 @@
-import { groupedAmountText } from '../../fragments/order_list_fragment/order_texts';
 import { AppViews } from '../../global/app_views';
+import { groupedAmountText } from '../../global/order_texts';
 import { BusyLayer } from '../../global/widgets/ordering_views';
 import { useScreenState } from '../../toolkit/screen_state';
 import { type PaymentPageProps, paymentTypeOf, ShippingAddressPageState } from './payment_page_state';

@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
 import { Constants } from '../../global/constants';
+import { orderAmountText, orderItemsText, orderWeightText, PAYMENT_CONFIRMING } from '../../global/order_texts';
 import { shownText } from '../../global/value_helpers';
 import { FlavorVariant } from '../../models/flavor_config';
 import type { UserOrderModel } from '../../models/model_user_order';
-import { orderAmountText, orderItemsText, orderWeightText, PAYMENT_CONFIRMING } from './order_texts';
 import './order_list.css';
 import { CardButton } from '../../toolkit/card_button';
 

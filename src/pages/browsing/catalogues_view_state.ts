@@ -1,11 +1,11 @@
-import { wishlistOwnerForm } from '../../fragments/paged_list_state';
-import { checkReachability, watchReachability } from '../../fragments/reachability_watch';
-import { toggleHeldProduct } from '../../fragments/wishlist_hearts';
 import { FirebaseAnalyticHelper } from '../../global/firebase_analytic_helper';
 import { Global } from '../../global/global';
 import { type Json, JsonMap } from '../../global/json_text';
 import { asList, asMap, textOrEmpty } from '../../global/reply_fields';
 import { openDetailTab } from '../../global/screens/detail_tabs';
+import { wishlistOwnerForm } from '../../global/screens/paged_list_state';
+import { checkReachability, watchReachability } from '../../global/screens/reachability_watch';
+import { toggleHeldProduct } from '../../global/screens/wishlist_hearts';
 import type { ModelCatalogues } from '../../models/model_catalogues_list';
 import { ProductModel } from '../../models/model_product_list';
 import type { WishListItem } from '../../models/wishlist/wishlist_item';

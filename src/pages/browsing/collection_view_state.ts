@@ -1,6 +1,6 @@
-import { checkReachability, watchReachability } from '../../fragments/reachability_watch';
 import { FirebaseAnalyticHelper } from '../../global/firebase_analytic_helper';
 import { Global } from '../../global/global';
+import { checkReachability, watchReachability } from '../../global/screens/reachability_watch';
 import type { CollectionModel } from '../../models/collection_model';
 import type { ModelCatalogues } from '../../models/model_catalogues_list';
 import { ScreenState } from '../../toolkit/screen_state';

@@ -1,6 +1,6 @@
-import { orderWeightText, plainAmountText } from '../../fragments/order_list_fragment/order_texts';
 import { AppViews } from '../../global/app_views';
 import { BottomNavBarHelper } from '../../global/bottom_nav_bar_helper';
+import { orderWeightText, plainAmountText } from '../../global/order_texts';
 import { BottomNavBar } from '../../global/widgets/bottom_nav_bar';
 import { useScreenState } from '../../toolkit/screen_state';
 import { OrderDetailLines, orderDetailBody } from './order_detail_body';

@@ -1,5 +1,5 @@
-import { linePriceText, orderedOnText } from '../../fragments/order_list_fragment/order_texts';
 import { AppImages } from '../../global/app_images';
+import { linePriceText, orderedOnText } from '../../global/order_texts';
 import { productViewRoute } from '../../global/page_routes';
 import { shownQuantity, shownText } from '../../global/value_helpers';
 import { ProductModel } from '../../models/model_product_list';

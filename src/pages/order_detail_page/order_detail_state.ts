@@ -1,6 +1,6 @@
-import { NO_AMOUNT } from '../../fragments/order_list_fragment/order_texts';
 import { Global } from '../../global/global';
 import { type Json, parseDecimal, printDouble } from '../../global/json_text';
+import { NO_AMOUNT } from '../../global/order_texts';
 import { asList } from '../../global/reply_fields';
 import { ConnectedScreenState } from '../../global/screens/connected_screen_state';
 import { openDetailTab } from '../../global/screens/detail_tabs';

@@ -1,6 +1,5 @@
 // One page of the product pager: loads its product, keeps the reply, runs the page's actions.
 
-import { toggleHeldProduct } from '../../fragments/wishlist_hearts';
 import { ReqType, ZipCodeStatus } from '../../global/enums';
 import { FirebaseAnalyticHelper } from '../../global/firebase_analytic_helper';
 import { Global } from '../../global/global';
@@ -9,6 +8,7 @@ import { cartPageRoute, homePageRoute } from '../../global/page_routes';
 import { addToCartCall } from '../../global/screens/cart_add';
 import { ConnectedScreenState } from '../../global/screens/connected_screen_state';
 import { ENQUIRY_MORE_INFORMATION, sendWhatsAppEnquiry } from '../../global/screens/whatsapp_enquiry';
+import { toggleHeldProduct } from '../../global/screens/wishlist_hearts';
 import { MAX_QUANTITY, quantityOf } from '../../global/value_helpers';
 import type { ActiveAttributeModel } from '../../models/active_attribute_model';
 import { DynamicPriceBreakup } from '../../models/dynamic_price_breakup';

@@ -1,5 +1,5 @@
 // The texts of the order cards and the detail pages' summaries.
-import { parseWholeNumber } from '../../global/json_text';
+import { parseWholeNumber } from './json_text';
 import {
   checkNull,
   equalsIgnoreCase,
@@ -8,7 +8,7 @@ import {
   shownText,
   toCurrencyFormat,
   trimString,
-} from '../../global/value_helpers';
+} from './value_helpers';
 
 const RUPEE = replaceCurrencySign('INR');
 

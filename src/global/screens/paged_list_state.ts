@@ -2,12 +2,12 @@
 // reachability check, the first page by "last_id" "0", the next page by the last id held when the
 // grid nears its end, 202 for no more rows and 401 for a token renewal. Each list gives its request,
 // its row parse and the load state each first-page outcome leads to.
-import { ConnectivityStatus } from '../global/connectivity_status';
-import { Global } from '../global/global';
-import { ConnectedScreenState } from '../global/screens/connected_screen_state';
-import type { Result } from '../models/result';
-import { platform } from '../platform/platform';
-import { ReqListener } from '../rest_api/request_listener';
+import type { Result } from '../../models/result';
+import { platform } from '../../platform/platform';
+import { ReqListener } from '../../rest_api/request_listener';
+import { ConnectivityStatus } from '../connectivity_status';
+import { Global } from '../global';
+import { ConnectedScreenState } from './connected_screen_state';
 
 /** What one page's reply came to: its rows, or why there are none. */
 export type PageOutcome<Row> =

@@ -1,9 +1,9 @@
 // How the browsing screens record reachability: a one-shot check when they load, and every change
 // after it, which only updates the record.
-import { ConnectivityStatus, printReachability } from '../global/connectivity_status';
-import { Global } from '../global/global';
-import { platform } from '../platform/platform';
-import type { ScreenState } from '../toolkit/screen_state';
+import { platform } from '../../platform/platform';
+import type { ScreenState } from '../../toolkit/screen_state';
+import { ConnectivityStatus, printReachability } from '../connectivity_status';
+import { Global } from '../global';
 
 export interface ReachabilityRecord {
   connectionStatus: string;

@@ -1,7 +1,7 @@
-import type { ProductModel } from '../models/model_product_list';
-import type { WishListItem } from '../models/wishlist/wishlist_item';
-import { ToggleWishList } from '../repository/wishlist_toggle_repo';
-import type { ScreenState } from '../toolkit/screen_state';
+import type { ProductModel } from '../../models/model_product_list';
+import type { WishListItem } from '../../models/wishlist/wishlist_item';
+import { ToggleWishList } from '../../repository/wishlist_toggle_repo';
+import type { ScreenState } from '../../toolkit/screen_state';
 
 /**
  * What a card's heart does on a screen that holds products: toggles the item and, on success,
