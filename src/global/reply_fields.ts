@@ -2,6 +2,7 @@
 // it fails (or skips what its own protection covers) instead of showing half a record. Messages name
 // the key, never the value.
 import { type Json, JsonMap, JsonNumber } from './json_text';
+import { checkNull } from './value_helpers';
 
 /** The value as an object; throws for anything else. */
 export function asMap(value: Json | undefined, what: string): JsonMap {
@@ -59,4 +60,10 @@ export function textOrAbsent(map: JsonMap, key: string): string | undefined {
 export function checkWholeOrAbsent(map: JsonMap, key: string): void {
   const value = map.get(key);
   if (value != null && !(value instanceof JsonNumber && value.isWhole)) throw new Error(`${key} is not a whole number`);
+}
+
+/** A wishlist id of a reply; "null" (a missing key) means not wishlisted. */
+export function wishlistIdOf(map: JsonMap): string {
+  const id = map.text('wishlist_id');
+  return checkNull(id) ? id : '';
 }

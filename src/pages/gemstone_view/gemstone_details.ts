@@ -1,12 +1,11 @@
 // What a gemstone page shows, read once from its detail reply: the drawing only reads these values.
 import { Global } from '../../global/global';
 import { type Json, JsonMap, parseDecimal } from '../../global/json_text';
-import { textOrEmpty } from '../../global/reply_fields';
+import { textOrEmpty, wishlistIdOf } from '../../global/reply_fields';
 import { type AttributeGroup, attributeGroupsOf } from '../../global/screens/managed_attributes';
 import { ModelImage } from '../../models/model_image_list';
 import { ModelProductAttribute } from '../../models/model_product_attribute';
 import { ProductModel } from '../../models/model_product_list';
-import { wishlistIdOf } from '../product_view/product_details';
 
 const isZero = (text: string) => text === '0';
 const isNullText = (text: string) => text.toLowerCase() === 'null';

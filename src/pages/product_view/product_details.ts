@@ -1,7 +1,7 @@
 // What a product page shows, read once from a product reply: the drawing only reads these values.
 import { Global } from '../../global/global';
 import { type Json, JsonMap } from '../../global/json_text';
-import { textOrEmpty } from '../../global/reply_fields';
+import { textOrEmpty, wishlistIdOf } from '../../global/reply_fields';
 import { type AttributeGroup, attributeGroupsOf } from '../../global/screens/managed_attributes';
 import { RequestBuilder } from '../../global/url_collection';
 import { shownQuantity } from '../../global/value_helpers';
@@ -12,12 +12,6 @@ import { ProductModel } from '../../models/model_product_list';
 import { ProductPriceRow } from './product_price_row';
 
 const METAL_PURITY = 'Metal Purity';
-
-/** A wishlist id of a reply; "null" (a missing key) means not wishlisted. */
-export function wishlistIdOf(map: JsonMap): string {
-  const id = map.text('wishlist_id');
-  return Global.checkNull(id) ? id : '';
-}
 
 /** The share address of a slug: empty without one. */
 export function pageAddressOf(slug: string): string {
