@@ -11,27 +11,14 @@ const FLOORS = [
 ];
 const TOP = '^src/(navigation|main_common|splash_screen|flavor_entry_points)';
 
-/** The imports up a floor that are let be, each with its floor and why. */
-const ALLOWED_UP = [
-  // The real platform hands the stand-in checkout the server address that start-up sets on RequestBuilder.
-  { floor: 0, from: '^src/platform/real_platform\\.ts$', to: '^src/global/url_collection\\.ts$' },
-];
 const above = (floor) => [...FLOORS.slice(floor + 1).flatMap(([, paths]) => paths), TOP];
 
 const floorRules = FLOORS.map(([name, paths], i) => ({
   name: `${name}-point-down`,
   comment: 'A floor imports only its own floor and the floors below it.',
   severity: 'error',
-  from: { path: paths, pathNot: [TESTS, ...ALLOWED_UP.map((a) => a.from)] },
+  from: { path: paths, pathNot: TESTS },
   to: { path: above(i) },
-}));
-
-const allowedRules = ALLOWED_UP.map(({ floor, from, to }) => ({
-  name: `${FLOORS[floor][0]}-point-down`,
-  comment: 'A floor imports only its own floor and the floors below it; this file also the one named above.',
-  severity: 'error',
-  from: { path: from },
-  to: { path: above(floor), pathNot: to },
 }));
 
 module.exports = {
@@ -44,7 +31,6 @@ module.exports = {
       to: { circular: true },
     },
     ...floorRules,
-    ...allowedRules,
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

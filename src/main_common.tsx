@@ -19,7 +19,10 @@ import { nav } from './toolkit/navigator';
 /** The common start routine of every flavour; completes when the app view has been started. */
 export async function mainCommon(config: FlavorConfig): Promise<void> {
   installPlatform(
-    createRealPlatform(config.appId ? { packageName: config.appId, appName: config.displayName } : undefined),
+    createRealPlatform(
+      () => RequestBuilder.API_BASE_URL,
+      config.appId ? { packageName: config.appId, appName: config.displayName } : undefined,
+    ),
   );
   platform.orientation.lockPortrait().catch((e) => console.log(String(e)));
   RequestBuilder.API_BASE_URL = config.baseUrl;

@@ -14,13 +14,17 @@ afterEach(() => {
   root = undefined;
 });
 
-/** The names of the rules broken by a tree of files, each given as its path and the paths it imports. */
+/**
+ * The names of the rules broken by a tree of files, each given as its path and the paths it imports
+ * ("lazy:" for one loaded on demand).
+ */
 async function brokenRules(files: Record<string, string[]>): Promise<string[]> {
   const base = mkdtempSync(join(tmpdir(), 'import-rules-'));
   root = base;
   for (const [path, imports] of Object.entries(files)) {
     mkdirSync(dirname(join(base, path)), { recursive: true });
-    writeFileSync(join(base, path), `${imports.map((i) => `import '${i}';`).join('\n')}\nexport const x = 1;\n`);
+    const lines = imports.map((i) => (i.startsWith('lazy:') ? `void import('${i.slice(5)}');` : `import '${i}';`));
+    writeFileSync(join(base, path), `${lines.join('\n')}\nexport const x = 1;\n`);
   }
   const result = await cruise(['src'], {
     baseDir: base,
@@ -35,7 +39,11 @@ async function brokenRules(files: Record<string, string[]>): Promise<string[]> {
 describe('the import rules', () => {
   it.each<[string, Record<string, string[]>, string[]]>([
     ['a circle', { 'src/global/a.ts': ['./b'], 'src/global/b.ts': ['./a'] }, ['no-circular']],
-    ['a circle through a lazy page', { 'src/pages/p.ts': ['./q'], 'src/pages/q.ts': ['./p'] }, ['no-circular']],
+    [
+      'a circle closed by a lazy import',
+      { 'src/pages/p.ts': ['lazy:./q'], 'src/pages/q.ts': ['./p'] },
+      ['no-circular'],
+    ],
     [
       'a shared view importing a page',
       { 'src/global/widgets/w.ts': ['../../pages/p'], 'src/pages/p.ts': [] },
@@ -61,11 +69,6 @@ describe('the import rules', () => {
       { 'src/pages/p.ts': ['../navigation/r'], 'src/navigation/r.ts': [] },
       ['screens-point-down'],
     ],
-    [
-      'the real platform importing global beyond the server address',
-      { 'src/platform/real_platform.ts': ['../global/g'], 'src/global/g.ts': [] },
-      ['toolkit-and-platform-point-down'],
-    ],
   ])('fails on %s', async (_, files, rules) => {
     expect(await brokenRules(files)).toEqual(rules);
   });
@@ -81,10 +84,6 @@ describe('the import rules', () => {
       },
     ],
     ['a test that drives a page from below', { 'src/global/g.test.ts': ['../pages/p'], 'src/pages/p.ts': [] }],
-    [
-      'the real platform reading the server address',
-      { 'src/platform/real_platform.ts': ['../global/url_collection'], 'src/global/url_collection.ts': [] },
-    ],
   ])('passes %s', async (_, files) => {
     expect(await brokenRules(files)).toEqual([]);
   });

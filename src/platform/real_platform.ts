@@ -3,7 +3,6 @@ import { Network } from '@capacitor/network';
 import { NetworkWeb } from '@capacitor/network/dist/esm/web';
 import { Preferences } from '@capacitor/preferences';
 import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
-import { RequestBuilder } from '../global/url_collection';
 import { FirebaseAnalytics, LocalAnalytics, loadAnalyticsPlugin } from './analytics';
 import { BrowserBackButton, NativeBackButton } from './back_button';
 import { FetchHttpTransport } from './http';
@@ -23,8 +22,12 @@ import { BrowserUrlOpener, NativeUrlOpener } from './url_opener';
  * The ports of the host the app runs on. Adapters used only on some screens load on their
  * first call, so they stay out of the start chunk. The start's own plugins get their browser half
  * built in: a plugin fetches it on first use, and the start would wait for that request.
+ * `serverAddress` gives the jeweller's site root that start-up sets, for the stand-in checkout.
  */
-export function createRealPlatform(browserPackageInfo?: Partial<PackageInformation>): Platform {
+export function createRealPlatform(
+  serverAddress: () => string,
+  browserPackageInfo?: Partial<PackageInformation>,
+): Platform {
   const native = Capacitor.isNativePlatform();
   const host = currentHost();
   // The build knows whether the flavour's Firebase service file was given for this platform.
@@ -51,7 +54,7 @@ export function createRealPlatform(browserPackageInfo?: Partial<PackageInformati
     payment: new GatewayCheckout((withKey) =>
       withKey
         ? import('./razorpay_checkout').then((m) => new m.RazorpayWebCheckout())
-        : import('./stand_in_checkout').then((m) => new m.StandInCheckout(() => RequestBuilder.API_BASE_URL, http)),
+        : import('./stand_in_checkout').then((m) => new m.StandInCheckout(serverAddress, http)),
     ),
     pdf: lazyPort<PdfLoader>(() => import('./pdf_document').then((m) => new m.PdfJsLoader(http))),
     packageInfo: native

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { AppColors } from '../../../src/global/colors/app_colors';
 import { ImagePick } from '../../../src/global/image_pick';
+import { RequestBuilder } from '../../../src/global/url_collection';
 // The app's route table gives the image sources their cropper page, as at the app's start.
 import '../../../src/navigation/app_routes';
 import { installPlatform } from '../../../src/platform/platform';
@@ -8,7 +9,7 @@ import { createRealPlatform } from '../../../src/platform/real_platform';
 import { ToolkitApp } from '../../../src/toolkit/app_view';
 import { nav } from '../../../src/toolkit/navigator';
 
-installPlatform(createRealPlatform());
+installPlatform(createRealPlatform(() => RequestBuilder.API_BASE_URL));
 AppColors.str_colorPrimary = '#4d1a00';
 
 /** A page that asks for one photo and shows the path it got ("none" when the customer cancelled). */
