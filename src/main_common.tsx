@@ -43,6 +43,8 @@ export async function mainCommon(config: FlavorConfig): Promise<void> {
 
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
+  // The splash's first request goes out before the first drawing, which index.html stands in for.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   createRoot(root).render(
     <StrictMode>
       <KestrelMaterialApp config={config} />
