@@ -35,8 +35,6 @@ export async function mainCommon(config: FlavorConfig): Promise<void> {
   AppColors.str_colorPrimary = config.primaryColor;
   AppColors.color_bg_splash = config.splashBackgroundColor;
 
-  const themes = KestrelThemeData.of();
-  applyTheme(config.themeMode === 'dark' ? themes.dark : themes.light);
   nav.setRoutes(namedRoutes);
   onChunkLoadError(() => Global.showDialogM('Error', 'No Internet Connection'));
   void nav.push(splashRoute(config));
@@ -45,6 +43,9 @@ export async function mainCommon(config: FlavorConfig): Promise<void> {
   if (!root) throw new Error('no #root element');
   // The splash's first request goes out before the first drawing, which index.html stands in for.
   await new Promise((resolve) => setTimeout(resolve, 0));
+  // The theme is for drawing, so it waits too; until then the style sheet's defaults hold.
+  const themes = KestrelThemeData.of();
+  applyTheme(config.themeMode === 'dark' ? themes.dark : themes.light);
   createRoot(root).render(
     <StrictMode>
       <KestrelMaterialApp config={config} />
