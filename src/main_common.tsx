@@ -23,7 +23,13 @@ export async function mainCommon(config: FlavorConfig): Promise<void> {
   );
   platform.orientation.lockPortrait().catch((e) => console.log(String(e)));
   RequestBuilder.API_BASE_URL = config.baseUrl;
-  await platform.push.initializeApp();
+  try {
+    await platform.push.initializeApp();
+  } catch (e) {
+    // No screen of the app shows after a failed start, not even the splash index.html drew.
+    document.getElementById('root')?.replaceChildren();
+    throw e;
+  }
 
   Constants.APP_NAME = config.displayName;
   Constants.APP_TAG_LINE = '';
