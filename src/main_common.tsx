@@ -26,7 +26,13 @@ export async function mainCommon(config: FlavorConfig): Promise<void> {
   );
   platform.orientation.lockPortrait().catch((e) => console.log(String(e)));
   RequestBuilder.API_BASE_URL = config.baseUrl;
-  await platform.push.initializeApp();
+  try {
+    await platform.push.initializeApp();
+  } catch (e) {
+    // No screen of the app shows after a failed start, not even the splash index.html drew.
+    document.getElementById('root')?.replaceChildren();
+    throw e;
+  }
 
   Constants.APP_NAME = config.displayName;
   Constants.APP_TAG_LINE = '';
@@ -38,14 +44,17 @@ export async function mainCommon(config: FlavorConfig): Promise<void> {
   AppColors.str_colorPrimary = config.primaryColor;
   AppColors.color_bg_splash = config.splashBackgroundColor;
 
-  const themes = KestrelThemeData.of();
-  applyTheme(config.themeMode === 'dark' ? themes.dark : themes.light);
   nav.setRoutes(namedRoutes);
   onChunkLoadError(() => Global.showDialogM('Error', 'No Internet Connection'));
   void nav.push(splashRoute(config));
 
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
+  // The splash's first request goes out before the first drawing, which index.html stands in for.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  // The theme is for drawing, so it waits too; until then the style sheet's defaults hold.
+  const themes = KestrelThemeData.of();
+  applyTheme(config.themeMode === 'dark' ? themes.dark : themes.light);
   createRoot(root).render(
     <StrictMode>
       <KestrelMaterialApp config={config} />

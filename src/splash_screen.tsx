@@ -7,21 +7,23 @@ import { KestrelThemeData } from './global/theme_data/kestrel_theme_data';
 import type { FlavorConfig } from './models/flavor_config';
 import { SplashScreenState } from './splash_screen_state';
 import type { Route } from './toolkit/navigator';
-import { useScreenState } from './toolkit/screen_state';
+import { mountState, useScreenState } from './toolkit/screen_state';
 import { textStyleToCss } from './toolkit/text_style_css';
 import './splash_screen.css';
 
+/** The first route; its sequence starts with it, as index.html already shows the splash before any drawing. */
 export function splashRoute(config: FlavorConfig): Route {
+  const state = mountState(new SplashScreenState({ config }));
   return {
     name: 'SplashScreen',
     args: { config },
     transition: 'none',
-    build: () => createElement(SplashScreen, { config }),
+    build: () => createElement(SplashScreen, { config, state }),
   };
 }
 
-export function SplashScreen(props: { config: FlavorConfig }) {
-  const s = useScreenState(() => new SplashScreenState(props));
+export function SplashScreen(props: { config: FlavorConfig; state?: SplashScreenState }) {
+  const s = useScreenState(() => props.state ?? new SplashScreenState(props));
   const textTheme = KestrelThemeData.of().textTheme;
   return (
     <main className="splash" style={{ background: cssColor(AppColors.colorBgSplash) }}>

@@ -77,7 +77,8 @@ export function useScreenState<S extends ScreenState<unknown>>(create: () => S):
       disposals.delete(state);
       return () => scheduleDispose(state);
     }
-    mountState(state);
+    // A state its route opened before the first drawing is already running.
+    if (!state.mounted) mountState(state);
     return () => scheduleDispose(state);
   }, [state]);
   return state;
