@@ -74,26 +74,27 @@ function pages(): PageRoutes {
   return routes;
 }
 
+/** A route of the table by its page's name, typed as the table types it. */
+function opener<K extends keyof PageRoutes>(page: K): PageRoutes[K] {
+  return ((...args: Parameters<PageRoutes[K]>) =>
+    (pages()[page] as (...a: Parameters<PageRoutes[K]>) => Route)(...args)) as PageRoutes[K];
+}
+
 /** A new home shell. */
-export const homePageRoute = (args: HomePageArgs, name?: string): Route => pages().HomePage(args, name);
-export const loginPageRoute = (settings: ModelSettingData | undefined): Route => pages().LoginPage(settings);
-export const registrationPageRoute = (settings: ModelSettingData | undefined): Route =>
-  pages().RegistrationPage(settings);
-export const productViewRoute = (product: ProductModel, catalogueId?: string): Route =>
-  pages().ProductView(product, catalogueId);
-export const gemstoneViewRoute = (gemstone: ProductModel): Route => pages().GemstoneView(gemstone);
-export const imageFullViewRoute = (images: readonly ModelImage[], title?: string): Route =>
-  pages().ImageFullView(images, title);
+export const homePageRoute = opener('HomePage');
+export const loginPageRoute = opener('LoginPage');
+export const registrationPageRoute = opener('RegistrationPage');
+export const productViewRoute = opener('ProductView');
+export const gemstoneViewRoute = opener('GemstoneView');
+export const imageFullViewRoute = opener('ImageFullView');
 /** The cart opened on top by an app bar's cart icon. */
-export const cartPageRoute = (): Route => pages().CartPage();
+export const cartPageRoute = opener('CartPage');
 /** Pushed with await: the page closes with a SearchResult. */
-export const searchScreenRoute = (searchType: SearchType, text: string): Route =>
-  pages().SearchScreen(searchType, text);
-export const cataloguesViewRoute = (catalogue: ModelCatalogues): Route => pages().CataloguesView(catalogue);
-export const collectionViewRoute = (collection: CollectionModel): Route => pages().CollectionView(collection);
-export const forgotPasswordPageCodeRoute = (args: ForgotPasswordCodeArgs): Route =>
-  pages().ForgotPasswordPageCode(args);
+export const searchScreenRoute = opener('SearchScreen');
+export const cataloguesViewRoute = opener('CataloguesView');
+export const collectionViewRoute = opener('CollectionView');
+export const forgotPasswordPageCodeRoute = opener('ForgotPasswordPageCode');
 /** Payment method, shipping and placement, opened with the checkout record. */
-export const paymentPageRoute = (address: ModelCartAddress): Route => pages().PaymentPage(address);
+export const paymentPageRoute = opener('PaymentPage');
 /** The viewer page of one PDF catalogue. */
-export const pdfCatalogueDetailRoute = (catalogue: PdfCatalogue): Route => pages().PdfCatalogueDetail(catalogue);
+export const pdfCatalogueDetailRoute = opener('PdfCatalogueDetail');
