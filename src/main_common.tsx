@@ -16,6 +16,9 @@ import { ToolkitApp } from './toolkit/app_view';
 import { onChunkLoadError } from './toolkit/lazy_view';
 import { nav } from './toolkit/navigator';
 
+/** How long a start stays on the splash index.html drew before the app draws its own, in ms. */
+const SPLASH_DRAWING_DELAY_MS = 400;
+
 /** The common start routine of every flavour; completes when the app view has been started. */
 export async function mainCommon(config: FlavorConfig): Promise<void> {
   installPlatform(
@@ -50,8 +53,10 @@ export async function mainCommon(config: FlavorConfig): Promise<void> {
 
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
-  // The splash's first request goes out before the first drawing, which index.html stands in for.
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  // The splash index.html drew stands in for the app's own until another screen or a dialog
+  // comes over it, or until the start has taken long enough for the version line to be read: a
+  // quick start draws no second splash, and its replies do not wait behind one.
+  await nav.nextChange(SPLASH_DRAWING_DELAY_MS);
   // The theme is for drawing, so it waits too; until then the style sheet's defaults hold.
   const themes = KestrelThemeData.of();
   applyTheme(config.themeMode === 'dark' ? themes.dark : themes.light);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, type Route } from './navigator';
 
 const page = (name: string, extra: Partial<Route> = {}): Route => ({ name, build: () => null, ...extra });
@@ -106,4 +106,34 @@ it('remove takes a route from under newer ones and settles it', async () => {
   n.remove(entry, 'closed');
   await expect(dialog).resolves.toBe('closed');
   expect(names(n)).toEqual(['Root', 'Above']);
+});
+
+describe('nextChange', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const settled = async (pending: Promise<void>) => {
+    let done = false;
+    void pending.then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(0);
+    return done;
+  };
+
+  it('settles at the first change of the stack, before its time is up', async () => {
+    const change = n.nextChange(400);
+    await vi.advanceTimersByTimeAsync(399);
+    expect(await settled(change)).toBe(false);
+    void n.push(page('Next'));
+    expect(await settled(change)).toBe(true);
+  });
+
+  it('settles once its time is up when nothing changes, and listens no longer', async () => {
+    const change = n.nextChange(400);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(await settled(change)).toBe(true);
+    const later = n.nextChange(400);
+    void n.push(page('Next'));
+    expect(await settled(later)).toBe(true);
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });

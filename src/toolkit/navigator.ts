@@ -75,6 +75,19 @@ export class AppNavigator {
     return () => this.listeners.delete(listener);
   }
 
+  /** Settles at the stack's next change, or once `timeoutMs` have passed, whichever is first. */
+  nextChange(timeoutMs: number): Promise<void> {
+    return new Promise((resolve) => {
+      const settle = () => {
+        clearTimeout(timer);
+        stop();
+        resolve();
+      };
+      const timer = setTimeout(settle, timeoutMs);
+      const stop = this.subscribe(settle);
+    });
+  }
+
   /**
    * Calls `listener` each time the page now on top comes back on top after the pages pushed over it
    * have gone. Dialogs and sheets over it do not count.
