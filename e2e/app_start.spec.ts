@@ -8,7 +8,8 @@ test.beforeEach(async ({ request }) => {
 
 test('a cold start shows the splash and lands on the home route', async ({ page, request }) => {
   const errors = collectErrors(page);
-  // The last reply of the sequence is held back so the splash stays up long enough to be seen.
+  // The last reply of the sequence is held back, so the start is slow enough for the app to draw
+  // its own splash, with the version line, over the one index.html drew.
   await standIn(request).fault({ path: 'public/api/general/loginStatusAndRegistrationFields', delayMs: 1500 });
   await page.goto('/');
   const splash = page.locator('.splash');

@@ -17,7 +17,7 @@ import { onChunkLoadError } from './toolkit/lazy_view';
 import { nav } from './toolkit/navigator';
 
 /** How long a start stays on the splash index.html drew before the app draws its own, in ms. */
-const SPLASH_DRAWING_DELAY_MS = 400;
+const SPLASH_DRAWING_DELAY_MS = 500;
 
 /** The common start routine of every flavour; completes when the app view has been started. */
 export async function mainCommon(config: FlavorConfig): Promise<void> {
