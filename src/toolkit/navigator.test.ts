@@ -119,21 +119,18 @@ describe('nextChange', () => {
     return done;
   };
 
-  it('settles at the first change of the stack, before its time is up', async () => {
+  it('settles at the first change of the stack, before its time is up, and leaves no timer behind', async () => {
     const change = n.nextChange(400);
     await vi.advanceTimersByTimeAsync(399);
     expect(await settled(change)).toBe(false);
     void n.push(page('Next'));
     expect(await settled(change)).toBe(true);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('settles once its time is up when nothing changes, and listens no longer', async () => {
+  it('settles once its time is up when nothing changes', async () => {
     const change = n.nextChange(400);
     await vi.advanceTimersByTimeAsync(400);
     expect(await settled(change)).toBe(true);
-    const later = n.nextChange(400);
-    void n.push(page('Next'));
-    expect(await settled(later)).toBe(true);
-    expect(vi.getTimerCount()).toBe(0);
   });
 });
