@@ -215,6 +215,21 @@ describe('dashboard load', () => {
     expect([s.banners.length, s.metalRates.length, s.sectionKeys.length]).toEqual([2, 3, 10]);
   });
 
+  it('draws a first load once, with what came of it; a retry draws its loader at once', async () => {
+    p.http.reply(
+      DASHBOARD,
+      withData((d) => (d.carousel_list = 'broken')),
+    );
+    p.http.reply(DASHBOARD, dashboardReply());
+    const { s } = open();
+    const drawn: number[] = [];
+    s.subscribeView(() => drawn.push(s.loadState));
+    await settle();
+    void s.initConnectivity();
+    await settle();
+    expect(drawn).toEqual([FAILED, LOADING, CONTENT]);
+  });
+
   it('keeps the collections and hands none over when a later load brings none', async () => {
     p.http.reply(DASHBOARD, dashboardReply());
     p.http.reply(

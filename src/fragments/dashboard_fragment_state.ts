@@ -80,7 +80,9 @@ export class DashboardFragmentStack extends ConnectedScreenState<DashboardFragme
   /** The reachability check that starts a load; also the failure text's tap. */
   async initConnectivity(): Promise<void> {
     if (!(await this.isReachable('Error'))) return;
-    this.setState(() => void this.getDashboard());
+    // The first load starts under the loader its screen first drew; a retry redraws with it.
+    if (this.loadState === LOADING) void this.getDashboard();
+    else this.setState(() => void this.getDashboard());
   }
 
   /** Offline before any content: the failure text with its tap, until the network comes back. */
@@ -91,7 +93,7 @@ export class DashboardFragmentStack extends ConnectedScreenState<DashboardFragme
   }
 
   async getDashboard(): Promise<void> {
-    // No redraw of its own: the check that starts the load redraws with the loader.
+    // No redraw of its own: the check that starts the load redraws with the loader if it is not up.
     this.loadState = LOADING;
     const imageSize: ImageSize = Global.getScreenSize() === 4 ? '700x700' : '360x360';
     let aside: DashboardAside | undefined;
