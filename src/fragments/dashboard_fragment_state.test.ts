@@ -56,6 +56,15 @@ function withData(change: (data: Record<string, unknown>) => void) {
   return dashboardReply(data);
 }
 
+/** A first reply that fails half-way through its reading, then a good one for the retry. */
+function replyFailingThenGood() {
+  p.http.reply(
+    DASHBOARD,
+    withData((d) => (d.carousel_list = 'broken')),
+  );
+  p.http.reply(DASHBOARD, dashboardReply());
+}
+
 beforeEach(() => {
   RequestBuilder.API_BASE_URL = 'https://jeweller.test/';
   p = testPlatform({ prefs: { bd_id: '7', strAccessToken: 't', token_type: 'Bearer' } });
@@ -202,11 +211,7 @@ describe('dashboard load', () => {
   });
 
   it('shows each banner, rate and section once after a retry of a load that failed half-way', async () => {
-    p.http.reply(
-      DASHBOARD,
-      withData((d) => (d.carousel_list = 'broken')),
-    );
-    p.http.reply(DASHBOARD, dashboardReply());
+    replyFailingThenGood();
     const { s } = open();
     await settle();
     expect(s.loadState).toBe(FAILED);
@@ -216,11 +221,7 @@ describe('dashboard load', () => {
   });
 
   it('draws a first load once, with what came of it; a retry draws its loader at once', async () => {
-    p.http.reply(
-      DASHBOARD,
-      withData((d) => (d.carousel_list = 'broken')),
-    );
-    p.http.reply(DASHBOARD, dashboardReply());
+    replyFailingThenGood();
     const { s } = open();
     const drawn: number[] = [];
     s.subscribeView(() => drawn.push(s.loadState));
