@@ -1,7 +1,7 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { catalogue } from '../stand_in_server/catalogue';
 import { variantsOf } from '../stand_in_server/product_pages';
-import { centreOf, openDashboard, pictureScale, productPage, screen } from './product_pages';
+import { atRest, centreOf, openDashboard, pictureScale, productPage, screen } from './product_pages';
 import { standIn } from './stand_in';
 import { touchscreen } from './touch';
 
@@ -28,6 +28,7 @@ async function openProduct(page: Page, id: string) {
   await screen(page, 'HomePage').locator('.bottom-nav-item', { hasText: 'Jewellery' }).click();
   await screen(page, 'HomePage').locator(`[data-product="${id}"]`).click();
   await expect(productPage(page, id).locator('.product-title')).toBeVisible();
+  await atRest(page);
 }
 
 const titleOf = (id: string) => catalogue.product(id)?.title ?? '';
@@ -74,7 +75,8 @@ function drawnWhole(gallery: Locator): Promise<Record<string, boolean>> {
     Object.fromEntries(
       viewers.flatMap((viewer) => {
         const image = viewer.querySelector('.photo-view-image');
-        if (!image) return [];
+        // A picture that failed shows the placeholder, and says so in a failing comparison.
+        if (!image) return viewer.querySelector('.photo-view-placeholder') ? [['(placeholder)', false]] : [];
         const box = viewer.getBoundingClientRect();
         const drawn = image.getBoundingClientRect();
         const inside =

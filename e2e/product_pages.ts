@@ -8,8 +8,14 @@ export const screen = (page: Page, name: string) => page.locator(`[data-page="${
 export const productPage = (page: Page, id: string) =>
   screen(page, 'ProductView').locator(`.product-page[data-product-id="${id}"]`);
 
-/** The middle of an element, in the page's coordinates. */
+/** Until no screen is sliding in or out: what a touch lands on stays where it is. */
+export async function atRest(page: Page) {
+  await expect(page.locator('.tk-entering, .tk-leaving')).toHaveCount(0);
+}
+
+/** The middle of an element, in the page's coordinates, once the screens rest. */
 export async function centreOf(locator: Locator): Promise<Point> {
+  await atRest(locator.page());
   const box = await locator.boundingBox();
   if (!box) throw new Error('the element is not on screen');
   return [box.x + box.width / 2, box.y + box.height / 2];
