@@ -7,6 +7,7 @@ import { SEEDED_CUSTOMER } from '../stand_in_server/test_customers';
 import { openSignIn, signInByEmail } from './account_pages';
 import { SHOP_STAND_IN_URL, STAND_IN_URL } from './harness_url';
 import { fillBillingAddress, homeRoute, openCart, screen, storedCartId } from './ordering_pages';
+import { atRest } from './product_pages';
 import { standIn } from './stand_in';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -44,7 +45,7 @@ const givenColour = (node: AxeNode) =>
 
 /** Runs axe over the page once the screen has come in, attaches every result, and gives the blocking ones. */
 async function blockingViolations(page: Page): Promise<string[]> {
-  await expect(page.locator('.tk-entering, .tk-leaving, .tk-covered')).toHaveCount(0);
+  await atRest(page);
   await page.evaluate(axeSource);
   const violations = await page.evaluate(
     async () =>

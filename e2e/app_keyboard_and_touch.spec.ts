@@ -3,7 +3,7 @@ import { catalogue } from '../stand_in_server/catalogue';
 import { SEEDED_CUSTOMER } from '../stand_in_server/test_customers';
 import { signInByEmail } from './account_pages';
 import { openCart, storedCartId } from './ordering_pages';
-import { openDashboard, screen } from './product_pages';
+import { atRest, openDashboard, screen } from './product_pages';
 import { resetWithoutPopup, standIn } from './stand_in';
 
 test.beforeEach(({ request }) => resetWithoutPopup(request));
@@ -150,7 +150,7 @@ const screens: [string, (page: Page, request: Parameters<typeof standIn>[0]) => 
 for (const [name, open] of screens) {
   test(`every visible control on ${name} takes taps over at least 48 by 48`, async ({ page, request }) => {
     await open(page, request);
-    await expect(page.locator('.tk-entering, .tk-leaving, .tk-covered')).toHaveCount(0);
+    await atRest(page);
     const targets = await hitAreas(page);
     expect(targets.length).toBeGreaterThan(3);
     // Hit-testing goes by whole pixels, so a box of 48 at a fractional place may measure 47.

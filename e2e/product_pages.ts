@@ -8,9 +8,9 @@ export const screen = (page: Page, name: string) => page.locator(`[data-page="${
 export const productPage = (page: Page, id: string) =>
   screen(page, 'ProductView').locator(`.product-page[data-product-id="${id}"]`);
 
-/** Until no screen is sliding in or out: what a touch lands on stays where it is. */
+/** Until no screen is sliding in or out, or still drawn under one that is: what a touch lands on stays where it is. */
 export async function atRest(page: Page) {
-  await expect(page.locator('.tk-entering, .tk-leaving')).toHaveCount(0);
+  await expect(page.locator('.tk-entering, .tk-leaving, .tk-covered')).toHaveCount(0);
 }
 
 /** The middle of an element, in the page's coordinates, once the screens rest. */
